@@ -1,0 +1,116 @@
+import { existsSync } from 'node:fs'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, sep } from 'node:path'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import { fail } from './envelope'
+import { plainLogger } from './logger'
+import { createStore } from './store'
+import { isApiPath, registerTables, tables, type Handler } from './tables/index'
+import { registerTestMode, testPrefix } from './testRoutes'
+import { parseForm, pathOf } from './values'
+
+export interface ServerOptions {
+  /** the built app (`dist/`), served at `/`; without it `/` says how to build */
+  distDir?: string
+  /** adds the `/__test/` routes, the request log and faults */
+  testMode?: boolean
+  /** where uploads are kept and served from at `/uploads/`; a new temporary folder when missing */
+  uploadDir?: string
+  /** warnings and errors on the terminal */
+  logger?: boolean
+  /** the service tables to answer; all of `tables/` when missing */
+  tables?: Record<string, readonly Handler[]>
+}
+
+/** Hashed build output: the names change with the content, so browsers may keep them. */
+const assetCache = 'public, max-age=31536000, immutable'
+
+const notBuiltPage = `<!doctype html>
+<html lang="zh-CN"><meta charset="utf-8"><title>Velqora</title>
+<p>应用还没有构建：请先运行 <code>npm run build</code>，再启动服务。</p></html>
+`
+
+/** A page address of the app (no file name, not a server route), answered with index.html. */
+function isPageAddress(request: FastifyRequest, path: string): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false
+  if (['/uploads/', '/assets/', testPrefix].some((prefix) => path.startsWith(prefix))) return false
+  return !path.slice(path.lastIndexOf('/') + 1).includes('.')
+}
+
+async function registerStatic(
+  app: FastifyInstance,
+  distDir: string | undefined,
+  uploadDir: string,
+) {
+  const built = distDir !== undefined && existsSync(join(distDir, 'index.html'))
+  if (built) {
+    const assets = join(distDir, 'assets') + sep
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('cache-control', filePath.startsWith(assets) ? assetCache : 'no-cache')
+      },
+    })
+  } else {
+    app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuiltPage))
+  }
+  // its own root, so "..", encoded or not, cannot leave the folder; no index, no listing
+  await app.register(fastifyStatic, {
+    root: uploadDir,
+    prefix: '/uploads/',
+    decorateReply: !built,
+    index: false,
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url)
+    if (isApiPath(path)) {
+      request.log.warn(`接口不存在: ${request.method} ${path}`)
+      return reply.send(fail('接口不存在', 404))
+    }
+    if (built && isPageAddress(request, path)) return reply.sendFile('index.html', distDir)
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+}
+
+/** The demo server, ready to `listen` or to `inject` into. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ loggerInstance: plainLogger(options.logger ?? false) })
+  const store = createStore()
+
+  let uploadDir = options.uploadDir
+  if (!uploadDir) {
+    const folder = await mkdtemp(join(tmpdir(), 'velqora-uploads-'))
+    app.addHook('onClose', () => rm(folder, { recursive: true, force: true }))
+    uploadDir = folder
+  }
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseForm(body as string)),
+  )
+
+  // an API request always gets HTTP 200 and the envelope: the app judges the body only
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!isApiPath(pathOf(request.url))) return reply.send(error)
+    const code = error.statusCode ?? 500
+    if (code >= 500) request.log.error(error)
+    else request.log.warn(`请求有误: ${request.method} ${request.url}: ${error.message}`)
+    return reply.code(200).send(fail(code >= 500 ? '服务器出错了' : '请求格式有误', code))
+  })
+
+  try {
+    if (options.testMode) registerTestMode(app, store)
+    registerTables(app, store, options.tables ?? tables)
+    await registerStatic(app, options.distDir, uploadDir)
+  } catch (error) {
+    await app.close() // removes the upload folder made above
+    throw error
+  }
+  return app
+}

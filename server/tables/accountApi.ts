@@ -1,0 +1,7 @@
+import type { Handler } from './index'
+
+/**
+ * Operations of `accountApi`: sign-in in all its forms, registration, passwords, phone
+ * binding, agreements, the settle-in application, logout and account cancellation.
+ */
+export const accountApi: Handler[] = []

@@ -1,0 +1,7 @@
+import type { Handler } from './index'
+
+/**
+ * Operations of `bookApi`: the e-book store, book details and chapters, comments,
+ * downloads and the shelf.
+ */
+export const bookApi: Handler[] = []

@@ -1,0 +1,4 @@
+import type { Handler } from './index'
+
+/** Operations of `cooperateApi`: the cooperation offers and the agent application. */
+export const cooperateApi: Handler[] = []

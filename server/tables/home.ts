@@ -1,0 +1,7 @@
+import type { Handler } from './index'
+
+/**
+ * Operations of `home`, the large customer table: records, courses, enrolment, content,
+ * videos, services, orders, search, tags and student notes.
+ */
+export const home: Handler[] = []

@@ -1,0 +1,90 @@
+import type { IncomingHttpHeaders } from 'node:http'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ApiReply } from '../../src/services/types/common'
+import { fail, ok, page } from '../envelope'
+import type { DemoCustomer } from '../fixtures/customers'
+import type { Store } from '../store'
+import { requestValues, type Values } from '../values'
+import { accountApi } from './accountApi'
+import { bookApi } from './bookApi'
+import { cooperateApi } from './cooperateApi'
+import { home } from './home'
+import { profileApi } from './profileApi'
+
+/** What a handler gets for one request. */
+export interface HandlerContext {
+  /** the form body and query values, merged, as texts */
+  values: Values
+  /** header names in lower case (`token`, `logintype`) */
+  headers: IncomingHttpHeaders
+  store: Store
+  /** the customer of the `token` header, or null when it is empty or unknown */
+  customer: () => DemoCustomer | null
+  ok: typeof ok
+  fail: typeof fail
+  page: typeof page
+  /** the request itself, for what the values do not cover (a multipart upload) */
+  request: FastifyRequest
+}
+
+/**
+ * One operation of a service table. The reply is sent as JSON with HTTP status 200.
+ * @example
+ * // tables/accountApi.ts
+ * export const accountApi: Handler[] = [
+ *   { path: '/api/customer/getCustServicePhone', method: 'GET', handle: ({ ok }) => ok('400-800-1234') },
+ * ]
+ */
+export interface Handler {
+  path: string
+  method: 'GET' | 'POST'
+  handle(ctx: HandlerContext): ApiReply | Promise<ApiReply>
+}
+
+/** The service tables of the app (src/services), one module each. */
+export const tables: Record<string, readonly Handler[]> = {
+  accountApi,
+  home,
+  profileApi,
+  bookApi,
+  cooperateApi,
+}
+
+/** Path prefixes of the operations; a request under one of them is an API request. */
+export const apiPrefixes = ['/api/', '/customer/', '/book/']
+
+export function isApiPath(path: string): boolean {
+  return apiPrefixes.some((prefix) => path.startsWith(prefix))
+}
+
+/** Adds one route per handler of every table; a path outside the API prefixes is a mistake. */
+export function registerTables(
+  app: FastifyInstance,
+  store: Store,
+  tableSet: Record<string, readonly Handler[]>,
+): void {
+  for (const [name, handlers] of Object.entries(tableSet)) {
+    for (const handler of handlers) {
+      if (!isApiPath(handler.path)) {
+        throw new Error(`${name}: ${handler.path} is not under ${apiPrefixes.join(', ')}`)
+      }
+      app.route({
+        method: handler.method,
+        url: handler.path,
+        handler: (request) => {
+          const token = request.headers.token
+          return handler.handle({
+            values: requestValues(request.url, request.body),
+            headers: request.headers,
+            store,
+            customer: () => store.customerByToken(typeof token === 'string' ? token : ''),
+            ok,
+            fail,
+            page,
+            request,
+          })
+        },
+      })
+    }
+  }
+}

@@ -1,0 +1,7 @@
+import type { Handler } from './index'
+
+/**
+ * Operations of `profileApi`: the signed-in customer's record and counters, fans and
+ * follows, works, résumé, addresses, favourites, wallet and the like.
+ */
+export const profileApi: Handler[] = []

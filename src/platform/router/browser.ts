@@ -1,0 +1,124 @@
+import type { HistoryBinding, ScrollBinding, VisibilityBinding } from './bindings'
+
+const HASH_PREFIX = '#/'
+
+/** Distance from the bottom at which a page counts as scrolled to its end, in px. */
+const REACH_BOTTOM_DISTANCE = 50
+
+function readAddress(): string | null {
+  const hash = window.location.hash
+  return hash.startsWith(HASH_PREFIX) && hash.length > HASH_PREFIX.length
+    ? hash.slice(HASH_PREFIX.length)
+    : null
+}
+
+/**
+ * The address bar holds the top page as `#/path?query`. Two history entries belong to the app:
+ * a base one and the current one above it. The back key lands on the base entry; the app then
+ * either goes back a page and steps up again, or steps back once more to leave.
+ */
+export function browserHistory(): HistoryBinding {
+  let current = ''
+  const hrefOf = (address: string) => `${HASH_PREFIX}${address}`
+  return {
+    initialAddress: readAddress,
+    mirror(address) {
+      current = address
+      window.history.replaceState({ velqora: 'top' }, '', hrefOf(address))
+    },
+    listen({ onBack, onAddress }) {
+      window.history.replaceState({ velqora: 'base' }, '', window.location.href)
+      window.history.pushState({ velqora: 'top' }, '', window.location.href)
+      window.addEventListener('popstate', (event) => {
+        const mark = (event.state as { velqora?: string } | null)?.velqora
+        if (mark === 'base') {
+          if (onBack() === 'leave') window.history.back()
+          else window.history.pushState({ velqora: 'top' }, '', hrefOf(current))
+          return
+        }
+        if (mark === undefined) {
+          // an address typed by hand: open it in place of the stack
+          const typed = readAddress()
+          window.history.replaceState({ velqora: 'top' }, '', window.location.href)
+          if (typed && typed !== current) onAddress(typed)
+        }
+      })
+    },
+  }
+}
+
+export function browserScroll(): ScrollBinding {
+  let animation = 0
+  return {
+    position: () => window.scrollY,
+    scrollTo(top, duration = 0) {
+      cancelAnimationFrame(animation)
+      const from = window.scrollY
+      if (duration <= 0 || from === top) {
+        window.scrollTo(0, top)
+        return
+      }
+      const started = performance.now()
+      const step = (now: number) => {
+        const progress = Math.min(1, (now - started) / duration)
+        const eased = 1 - (1 - progress) ** 3
+        window.scrollTo(0, from + (top - from) * eased)
+        if (progress < 1) animation = requestAnimationFrame(step)
+      }
+      animation = requestAnimationFrame(step)
+    },
+    listen(handler) {
+      let queued = false
+      const report = () => {
+        queued = false
+        const top = window.scrollY
+        const bottom = top + window.innerHeight
+        const height = document.documentElement.scrollHeight
+        handler(top, height > window.innerHeight && bottom >= height - REACH_BOTTOM_DISTANCE)
+      }
+      window.addEventListener(
+        'scroll',
+        () => {
+          if (queued) return
+          queued = true
+          requestAnimationFrame(report)
+        },
+        { passive: true },
+      )
+    },
+  }
+}
+
+export function browserVisibility(): VisibilityBinding {
+  return {
+    listen(handler) {
+      document.addEventListener('visibilitychange', () =>
+        handler(document.visibilityState === 'visible'),
+      )
+    },
+  }
+}
+
+/** The navigation functions pages call, as the page framework offers them to scripts. */
+export interface NavigationGlobal {
+  navigateTo: (options: { url: string }) => Promise<unknown>
+  redirectTo: (options: { url: string }) => Promise<unknown>
+  reLaunch: (options: { url: string }) => Promise<unknown>
+  switchTab: (options: { url: string }) => Promise<unknown>
+  navigateBack: (options?: { delta?: number }) => Promise<unknown>
+  getCurrentPages: () => { route: string; options: Record<string, string> }[]
+}
+
+declare global {
+  interface Window {
+    velqoraPages?: NavigationGlobal
+  }
+}
+
+/**
+ * Offers the navigation functions on `window.velqoraPages`, as a phone's page framework offers
+ * them globally; browser tests drive the stack through it.
+ */
+export function exposeNavigation(api: NavigationGlobal): void {
+  window.velqoraPages = api
+}

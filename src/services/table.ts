@@ -1,0 +1,39 @@
+import type { ApiData, ApiReply } from './types/common'
+import { apiRequest } from './request'
+
+export type HttpMethod = 'GET' | 'POST'
+
+/** Where an operation lives on the server and how it is sent. */
+export interface OperationDef {
+  readonly path: string
+  readonly method: HttpMethod
+}
+
+/** One service-table entry: the data in, the reply envelope out. */
+export type Operation = <T = unknown>(data?: ApiData) => Promise<ApiReply<T>>
+
+/** A service table: one function per operation, plus the definitions it was made from. */
+export type ServiceTable<Defs extends Record<string, OperationDef>> = {
+  readonly [Name in keyof Defs]: Operation
+} & { readonly operations: Defs }
+
+/** Builds a table whose every entry calls `apiRequest` with its fixed path and method. */
+export function defineTable<const Defs extends Record<string, OperationDef>>(
+  operations: Defs,
+): ServiceTable<Defs> {
+  const table: Record<string, unknown> = { operations }
+  for (const [name, def] of Object.entries(operations)) {
+    table[name] = <T>(data: ApiData = {}) => apiRequest<T>(def.path, data, def.method)
+  }
+  return table as ServiceTable<Defs>
+}
+
+/** Calls an entry by its name as text; null when the table has no such entry. */
+export function callByName<Defs extends Record<string, OperationDef>>(
+  table: ServiceTable<Defs>,
+  name: string,
+  data?: ApiData,
+): Promise<ApiReply> | null {
+  if (!Object.hasOwn(table.operations, name)) return null
+  return (table[name as keyof Defs] as Operation)(data)
+}

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test'
+
+async function openApp(page: Page) {
+  await page.goto('/')
+  await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+}
+
+function routes(page: Page) {
+  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
+}
+
+function instanceOf(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"] [data-test="placeholder-instance"]`).textContent()
+}
+
+test.describe('app shell', () => {
+  test('opens on the home tab with the first item selected', async ({ page }) => {
+    await openApp(page)
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['首页', 'Velly学', '消息', '购物车', '我的'])
+    await expect(tabs.nth(0)).toHaveClass(/van-tabbar-item--active/)
+    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(230, 8, 19)')
+    await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(151, 151, 151)')
+    await expect(page.locator('#start-screen')).toHaveClass(/start-screen--done/)
+    expect(page.url()).toContain('#/pages/home/home')
+  })
+
+  test('keeps each tab alive while switching tabs', async ({ page }) => {
+    await openApp(page)
+    const tabPaths = [
+      'pages/home/home',
+      'pages/learn/learn',
+      'pages/information/information',
+      'pages/mine/work/shoppingCart',
+      'pages/mine/mine',
+    ]
+    const first: string[] = []
+    for (const [index, path] of tabPaths.entries()) {
+      await page.locator('.van-tabbar-item').nth(index).click()
+      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+      await expect(page.locator('.van-tabbar-item').nth(index)).toHaveClass(/--active/)
+      first.push((await instanceOf(page, path)) ?? '')
+    }
+    for (const [index, path] of tabPaths.entries()) {
+      await page.locator('.van-tabbar-item').nth(index).click()
+      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+      expect(await instanceOf(page, path)).toBe(first[index])
+    }
+    expect(new Set(first).size).toBe(5)
+  })
+
+  test('passes a JSON record through navigateTo and returns with state on back', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
+    await page.evaluate(async (data) => {
+      await window.velqoraPages!.navigateTo({
+        url: `/pages/home/searchPage?data=${encodeURIComponent(data)}&type=3`,
+      })
+    }, record)
+    const search = page.locator('[data-page="pages/home/searchPage"]')
+    await expect(search).toBeVisible()
+    const shown: unknown = JSON.parse(
+      (await search.locator('[data-test="placeholder-query"]').textContent())!,
+    )
+    expect(shown).toEqual({ data: record, type: '3' })
+    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/searchPage'])
+    await expect(page.locator('.van-tabbar')).toBeHidden()
+
+    // a reload reopens the top page with its query
+    await page.reload()
+    await expect(search).toBeVisible()
+    expect(
+      JSON.parse((await search.locator('[data-test="placeholder-query"]').textContent())!),
+    ).toEqual({ data: record, type: '3' })
+  })
+
+  test('redirects in place, goes back to the kept page, relaunches to one page', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const homeInstance = await instanceOf(page, 'pages/home/home')
+    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await page.evaluate(() => window.velqoraPages!.redirectTo({ url: 'pages/home/position' }))
+    await expect(page.locator('[data-page="pages/home/position"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/position'])
+
+    await page.evaluate(() => window.velqoraPages!.navigateBack())
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    expect(await instanceOf(page, 'pages/home/home')).toBe(homeInstance)
+
+    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await page.evaluate(() => window.velqoraPages!.reLaunch({ url: 'pages/login/login' }))
+    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/login/login'])
+  })
+
+  test('fetches the book group once, on first opening of one of its pages', async ({ page }) => {
+    await openApp(page)
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url())
+    })
+    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/book/mainPage' }))
+    await expect(page.locator('[data-page="pages/book/mainPage"]')).toBeVisible()
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(scripts.some((url) => /\/book-[\w-]+\.js$/.test(url))).toBe(true)
+
+    scripts.length = 0
+    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/book/home/home' }))
+    await expect(page.locator('[data-page="pages/book/home/home"]')).toBeVisible()
+    expect(scripts).toEqual([])
+  })
+
+  test('treats the browser back button as the back key', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await expect(page.locator('[data-page="pages/home/searchPage"]')).toBeVisible()
+
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/home/home'])
+
+    // a second back press on a tab page leaves the app rather than moving inside it
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('refuses a path that is not routed and stays where it is', async ({ page }) => {
+    await openApp(page)
+    const outcome = await page.evaluate(() =>
+      window.velqoraPages!.navigateTo({ url: 'pages/secret/admin' }),
+    )
+    expect(outcome).toMatchObject({ type: 'refused' })
+    expect(await routes(page)).toEqual(['pages/home/home'])
+  })
+})

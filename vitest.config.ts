@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url'
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      // jsdom, not happy-dom: DOMPurify gives wrong and unsafe output under happy-dom
+      environment: 'jsdom',
+      globals: true,
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      exclude: [...configDefaults.exclude, 'tests/e2e/**'],
+      root: fileURLToPath(new URL('./', import.meta.url)),
+      setupFiles: ['tests/support/setup.ts'],
+      // vant/es/*/style/index.mjs imports .css, which Node cannot load by itself
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)
