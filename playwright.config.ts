@@ -44,7 +44,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   // Files run side by side, the tests of one file in order: a file is one area's flows.
   fullyParallel: false,
-  workers: 4,
+  // one worker: the demo server, its request log and its faults are shared by every test
+  workers: 1,
   forbidOnly: inCi,
   retries: inCi ? 1 : 0,
   timeout: 30_000,
@@ -85,7 +86,13 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx server/index.ts',
-    env: { PORT: String(PORT), HOST: '127.0.0.1', VELQORA_TEST_MODE: '1' },
+    env: {
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      VELQORA_TEST_MODE: '1',
+      // a build of its own (vite build --outDir) lets several test runs share the tree
+      ...(process.env.VELQORA_DIST ? { VELQORA_DIST: process.env.VELQORA_DIST } : {}),
+    },
     url: `${baseURL}/`,
     reuseExistingServer: !inCi,
     timeout: 60_000,

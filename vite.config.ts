@@ -12,6 +12,7 @@ const serverPrefixes = [
   '/book/Book',
   '/uploads',
   '/sandbox',
+  '/media',
   '/geo',
   '/__test',
 ]

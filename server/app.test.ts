@@ -13,8 +13,19 @@ const form = { 'content-type': 'application/x-www-form-urlencoded' }
 
 /** A table of its own, to see the helpers and the values through real routes. */
 const testTable: Handler[] = [
-  { path: '/api/test/echo', method: 'POST', handle: ({ values, ok }) => ok(values) },
-  { path: '/api/test/echoGet', method: 'GET', handle: ({ values, ok }) => ok(values) },
+  // the echoes name a customer without a token: identity is checked in identity.test.ts
+  {
+    path: '/api/test/echo',
+    method: 'POST',
+    allowOtherCustomer: true,
+    handle: ({ values, ok }) => ok(values),
+  },
+  {
+    path: '/api/test/echoGet',
+    method: 'GET',
+    allowOtherCustomer: true,
+    handle: ({ values, ok }) => ok(values),
+  },
   {
     path: '/api/test/created',
     method: 'POST',
@@ -200,7 +211,8 @@ describe('routes', () => {
     ] as const) {
       const reply = await app.inject({ method, url, headers: form })
       expect(reply.statusCode).toBe(200)
-      expect(reply.json()).toEqual({ success: false, code: 404, msg: '接口不存在' })
+      expect(reply.json()).toMatchObject({ success: false, code: 404 })
+      expect(reply.json<{ msg: string }>().msg).toContain('接口不存在')
     }
   })
 

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -35,7 +36,8 @@ const notBuiltPage = `<!doctype html>
 /** A page address of the app (no file name, not a server route), answered with index.html. */
 function isPageAddress(request: FastifyRequest, path: string): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false
-  if (['/uploads/', '/assets/', testPrefix].some((prefix) => path.startsWith(prefix))) return false
+  if (['/uploads/', '/assets/', '/media/', testPrefix].some((prefix) => path.startsWith(prefix)))
+    return false
   return !path.slice(path.lastIndexOf('/') + 1).includes('.')
 }
 
@@ -65,12 +67,19 @@ async function registerStatic(
     decorateReply: !built,
     index: false,
   })
+  // pictures the seeded texts and records point at
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./media', import.meta.url)),
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  })
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url)
     if (isApiPath(path)) {
       request.log.warn(`接口不存在: ${request.method} ${path}`)
-      return reply.send(fail('接口不存在', 404))
+      return reply.send(fail(`接口不存在: ${path}`, 404))
     }
     if (built && isPageAddress(request, path)) return reply.sendFile('index.html', distDir)
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')

@@ -5,7 +5,7 @@ const port = Number(process.env.PORT ?? 3000)
 const host = process.env.HOST ?? '127.0.0.1'
 
 const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  distDir: process.env.VELQORA_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)),
   testMode: process.env.VELQORA_TEST_MODE === '1',
   logger: true,
 })

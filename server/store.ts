@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import type { DemoCustomer } from './fixtures/customers'
 import { seed, type StoreData } from './fixtures/index'
 
@@ -9,6 +10,8 @@ export interface Store {
   reset(): void
   /** the customer a login token belongs to, or null for an empty or unknown token */
   customerByToken(token: string): DemoCustomer | null
+  /** issues a new random login token bound to one customer */
+  issueToken(customerId: number): string
 }
 
 export function createStore(): Store {
@@ -21,6 +24,11 @@ export function createStore(): Store {
       if (!token || !Object.hasOwn(store.data.tokens, token)) return null
       const id = store.data.tokens[token]
       return store.data.customers.find((customer) => customer.id === id) ?? null
+    },
+    issueToken(customerId) {
+      const token = randomBytes(24).toString('hex')
+      store.data.tokens[token] = customerId
+      return token
     },
   }
   return store

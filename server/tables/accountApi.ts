@@ -1,7 +1,8 @@
+import { agreementHandlers } from './agreements'
 import type { Handler } from './index'
 
 /**
  * Operations of `accountApi`: sign-in in all its forms, registration, passwords, phone
  * binding, agreements, the settle-in application, logout and account cancellation.
  */
-export const accountApi: Handler[] = []
+export const accountApi: Handler[] = [...agreementHandlers]

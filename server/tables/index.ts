@@ -39,6 +39,23 @@ export interface Handler {
   path: string
   method: 'GET' | 'POST'
   handle(ctx: HandlerContext): ApiReply | Promise<ApiReply>
+  /** the operation may name a customer other than the signed-in one (another's profile) */
+  allowOtherCustomer?: boolean
+}
+
+/** Keys by which a request names the customer it acts for. */
+const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id']
+
+/**
+ * A request that names a customer must come with that customer's token: nobody reads or writes
+ * as someone else. Returns the refusal, or null when the request may go on.
+ */
+export function checkIdentity(values: Values, customer: DemoCustomer | null): ApiReply | null {
+  const named = CUSTOMER_KEYS.map((key) => values[key]).filter((value) => value)
+  if (named.length === 0) return null
+  if (!customer) return fail('请先登录', 401)
+  if (named.some((id) => id !== String(customer.id))) return fail('无权操作其他用户的数据', 403)
+  return null
 }
 
 /** The service tables of the app (src/services), one module each. */
@@ -73,11 +90,17 @@ export function registerTables(
         url: handler.path,
         handler: (request) => {
           const token = request.headers.token
+          const values = requestValues(request.url, request.body)
+          const customer = () => store.customerByToken(typeof token === 'string' ? token : '')
+          if (!handler.allowOtherCustomer) {
+            const refusal = checkIdentity(values, customer())
+            if (refusal) return refusal
+          }
           return handler.handle({
-            values: requestValues(request.url, request.body),
+            values,
             headers: request.headers,
             store,
-            customer: () => store.customerByToken(typeof token === 'string' ? token : ''),
+            customer,
             ok,
             fail,
             page,

@@ -19,3 +19,9 @@ export interface PageQuery {
   pageNo: number | string
   pageSize: number | string
 }
+
+/** A paging reply, in one of the shapes fixed per operation (see services/paging.ts). */
+export type PageReply<T> =
+  | (ApiReply<T[]> & { count?: number })
+  | ApiReply<{ list: T[]; count?: number }>
+  | (ApiReply & { page?: { list: T[]; count?: number } })

@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test'
+import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request)
+})
+
+test.describe('server access', () => {
+  test('the settle-in agreement asks the business agreement of type 1, safely shown', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, signedIn)
+    await openPage(page, 'pages/login/protocol?type=4')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('入驻协议')
+    await expect(page.getByRole('heading', { name: '企业入驻协议' })).toBeVisible()
+    await expect(page.locator('.rich-text img[alt="入驻流程"]')).toBeVisible()
+
+    const [sent] = await loggedRequests(request, '/api/business/getBusinessAgree')
+    expect(sent).toMatchObject({ method: 'POST', values: { type: '1' } })
+    expect(sent!.headers).toMatchObject({
+      token: signedIn.userToken,
+      logintype: 'customer',
+      'content-type': 'application/x-www-form-urlencoded',
+    })
+    // the fixture carries a script and an onerror handler: neither may run
+    await page.waitForTimeout(300)
+    expect(
+      await page.evaluate(() => 'agreementScriptRan' in window || '__agreementScriptRan' in window),
+    ).toBe(false)
+    await expect(page.locator('.rich-text script')).toHaveCount(0)
+  })
+
+  test('a text in both members shows both, contnet first', async ({ page }) => {
+    await openPage(page, 'pages/login/protocol?type=3')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('关于APP')
+    const blocks = page.locator('.rich-text')
+    await expect(blocks).toHaveCount(2)
+    await expect(blocks.nth(0)).toContainText('关于 Velqora')
+    await expect(blocks.nth(1)).toContainText('客服热线')
+  })
+
+  test('a sign-out code toasts at once and relaunches login 2000 ms later', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, { ...signedIn, address: '西安市', newsNumber: 3 })
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    await queueFault(request, {
+      path: '/api/customer/getCustomerProtocol',
+      kind: 'refuse',
+      code: 401,
+      msg: '登录已过期，请重新登录',
+    })
+    await page.evaluate(() =>
+      window.velqoraPages!.navigateTo({ url: 'pages/login/protocol?type=1' }),
+    )
+    const toast = page.locator('.van-toast', { hasText: '登录已过期，请重新登录' })
+    await expect(toast).toBeVisible()
+    const shownAt = Date.now()
+    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible({ timeout: 5000 })
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
+    expect(
+      await page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route)),
+    ).toEqual(['pages/login/login'])
+    expect(await page.evaluate(() => localStorage.length)).toBe(0)
+  })
+
+  test('an unreachable server toasts "网络服务出现问题" 2000 ms later; the page stays usable', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    // as if the server were stopped: the connection is refused
+    await page.route('**/api/customer/getCustomerProtocol', (route) =>
+      route.abort('connectionrefused'),
+    )
+    await page.evaluate(() =>
+      window.velqoraPages!.navigateTo({ url: 'pages/login/protocol?type=2' }),
+    )
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私协议')
+    const started = Date.now()
+    await expect(page.locator('.van-toast', { hasText: '网络服务出现问题' })).toBeVisible({
+      timeout: 5000,
+    })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500)
+    await expect(page.locator('.van-loading')).toHaveCount(0)
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+  })
+})
