@@ -19,7 +19,10 @@ describe('readProtocolText', () => {
   it.each([
     [{ contnet: '<p>a</p>' }, { contnet: '<p>a</p>', content: '' }],
     [{ content: '<p>b</p>' }, { contnet: '', content: '<p>b</p>' }],
-    [{ contnet: 1, content: ['x'] }, { contnet: '', content: '' }],
+    [
+      { contnet: 1, content: ['x'] },
+      { contnet: '', content: '' },
+    ],
     ['plain text', { contnet: '', content: '' }],
     [null, { contnet: '', content: '' }],
   ])('should read %j', (data, expected) => {
