@@ -6,10 +6,14 @@ import { join, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import { fail } from './envelope'
+import { registerGeo } from './geo'
+import { registerIm } from './im/index'
 import { plainLogger } from './logger'
 import { createStore } from './store'
 import { isApiPath, registerTables, tables, type Handler } from './tables/index'
+import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
+import { registerUploads } from './uploads'
 import { parseForm, pathOf } from './values'
 
 export interface ServerOptions {
@@ -116,6 +120,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   try {
     if (options.testMode) registerTestMode(app, store)
     registerTables(app, store, options.tables ?? tables)
+    registerGeo(app)
+    await registerUploads(app, store, uploadDir)
+    await registerIm(app, store, { uploadDir, testMode: options.testMode ?? false })
+    registerSandbox(app, store, { testMode: options.testMode })
     await registerStatic(app, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above

@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_APP_VERSION_CODE?: string
+  readonly VITE_APP_VERSION_NAME?: string
 }

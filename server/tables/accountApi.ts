@@ -1,8 +1,9 @@
 import { agreementHandlers } from './agreements'
 import type { Handler } from './index'
+import { signInHandlers } from './signIn'
 
 /**
  * Operations of `accountApi`: sign-in in all its forms, registration, passwords, phone
  * binding, agreements, the settle-in application, logout and account cancellation.
  */
-export const accountApi: Handler[] = [...agreementHandlers]
+export const accountApi: Handler[] = [...signInHandlers, ...agreementHandlers]

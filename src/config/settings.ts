@@ -13,6 +13,10 @@ export interface AppSettings {
   emojiBase: string
   /** App-store page opened for an update on iOS. @default '' */
   appStoreUrl: string
+  /** Release number of this build, compared with the server's for updates. @default 100 */
+  versionCode: number
+  /** Version of this build as the customer sees it. @default '1.0.0' */
+  versionName: string
 }
 
 const env = import.meta.env
@@ -23,4 +27,6 @@ export const settings: AppSettings = {
   imAppKey: env.VITE_IM_APP_KEY ?? 'velqora-demo',
   emojiBase: env.VITE_EMOJI_BASE ?? '/static/emoji/',
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  versionCode: Number(env.VITE_APP_VERSION_CODE ?? 100) || 100,
+  versionName: env.VITE_APP_VERSION_NAME ?? '1.0.0',
 }

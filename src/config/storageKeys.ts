@@ -19,6 +19,8 @@ export const storageKeys = {
   enrollInfo: 'enrollInfo',
   certs: 'certs',
   systemLevel: 'systemLevel',
+  // prefix of the kept SMS code count-downs, one key per field: `codeCountdown:page-a`
+  codeCountdown: 'codeCountdown',
 } as const
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys]

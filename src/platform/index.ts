@@ -2,6 +2,10 @@ import type { StoragePlatform } from './storage'
 import type { UiPlatform } from './ui'
 import type { DevicePlatform } from './device'
 import type { HttpPlatform } from './http'
+import type { LocationPlatform } from './location'
+import type { MediaPlatform } from './media'
+import type { PaymentPlatform } from './payment'
+import type { WechatPlatform } from './wechat'
 
 /** The phone services the app reaches; one implementation set is installed at start-up. */
 export interface PlatformDef {
@@ -9,6 +13,14 @@ export interface PlatformDef {
   ui: UiPlatform
   device: DevicePlatform
   http: HttpPlatform
+  location: LocationPlatform
+  /** Picture, video and document pickers and the picture viewer. */
+  media: MediaPlatform
+  /** WeChat Pay and Alipay. */
+  payment: PaymentPlatform
+  /** WeChat login and share. */
+  wechat: WechatPlatform
+  /** Element boxes, window heights and the scrolling of areas inside a page. */
 }
 
 const installed: Partial<PlatformDef> = {}

@@ -44,7 +44,12 @@ test.describe('server access', () => {
     page,
     request,
   }) => {
-    await seedStorage(page, { ...signedIn, address: '西安市', newsNumber: 3 })
+    await seedStorage(page, {
+      ...signedIn,
+      address: '西安市',
+      newsNumber: 3,
+      'popUp-show-time': Date.now(),
+    })
     await page.goto('/')
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
     await queueFault(request, {
@@ -70,6 +75,7 @@ test.describe('server access', () => {
   test('an unreachable server toasts "网络服务出现问题" 2000 ms later; the page stays usable', async ({
     page,
   }) => {
+    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
     await page.goto('/')
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
     // as if the server were stopped: the connection is refused

@@ -1,6 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { loggedRequests, resetServer, seedStorage, signedIn } from './support'
 
 async function openApp(page: Page) {
+  // signed in, with the adolescent notice already seen, so the home tab shows as it is
+  await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
   await page.goto('/')
   await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
 }
@@ -8,6 +11,15 @@ async function openApp(page: Page) {
 function routes(page: Page) {
   return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
 }
+
+/** The home tab loads its banners once per page instance. */
+async function homeLoads(request: APIRequestContext) {
+  return (await loggedRequests(request, '/api/customer/getCustomerBanner')).length
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request)
+})
 
 function instanceOf(page: Page, path: string) {
   return page.locator(`[data-page="${path}"] [data-test="placeholder-instance"]`).textContent()
@@ -17,7 +29,13 @@ test.describe('app shell', () => {
   test('opens on the home tab with the first item selected', async ({ page }) => {
     await openApp(page)
     const tabs = page.locator('.van-tabbar-item')
-    await expect(tabs).toHaveText(['首页', 'Velly学', '消息', '购物车', '我的'])
+    await expect(tabs.locator('.van-tabbar-item__text')).toHaveText([
+      '首页',
+      'Velly学',
+      '消息',
+      '购物车',
+      '我的',
+    ])
     await expect(tabs.nth(0)).toHaveClass(/van-tabbar-item--active/)
     await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(230, 8, 19)')
     await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(151, 151, 151)')
@@ -25,28 +43,34 @@ test.describe('app shell', () => {
     expect(page.url()).toContain('#/pages/home/home')
   })
 
-  test('keeps each tab alive while switching tabs', async ({ page }) => {
+  test('keeps each tab alive while switching tabs', async ({ page, request }) => {
     await openApp(page)
     const tabPaths = [
-      'pages/home/home',
       'pages/learn/learn',
       'pages/information/information',
       'pages/mine/work/shoppingCart',
       'pages/mine/mine',
     ]
     const first: string[] = []
-    for (const [index, path] of tabPaths.entries()) {
+    for (const [offset, path] of tabPaths.entries()) {
+      const index = offset + 1
       await page.locator('.van-tabbar-item').nth(index).click()
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
       await expect(page.locator('.van-tabbar-item').nth(index)).toHaveClass(/--active/)
       first.push((await instanceOf(page, path)) ?? '')
     }
-    for (const [index, path] of tabPaths.entries()) {
-      await page.locator('.van-tabbar-item').nth(index).click()
+    for (const [offset, path] of tabPaths.entries()) {
+      await page
+        .locator('.van-tabbar-item')
+        .nth(offset + 1)
+        .click()
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-      expect(await instanceOf(page, path)).toBe(first[index])
+      expect(await instanceOf(page, path)).toBe(first[offset])
     }
-    expect(new Set(first).size).toBe(5)
+    expect(new Set(first).size).toBe(4)
+    await page.locator('.van-tabbar-item').nth(0).click()
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    expect(await homeLoads(request)).toBe(1)
   })
 
   test('passes a JSON record through navigateTo and returns with state on back', async ({
@@ -78,9 +102,9 @@ test.describe('app shell', () => {
 
   test('redirects in place, goes back to the kept page, relaunches to one page', async ({
     page,
+    request,
   }) => {
     await openApp(page)
-    const homeInstance = await instanceOf(page, 'pages/home/home')
     await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
     await page.evaluate(() => window.velqoraPages!.redirectTo({ url: 'pages/home/position' }))
     await expect(page.locator('[data-page="pages/home/position"]')).toBeVisible()
@@ -88,7 +112,7 @@ test.describe('app shell', () => {
 
     await page.evaluate(() => window.velqoraPages!.navigateBack())
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
-    expect(await instanceOf(page, 'pages/home/home')).toBe(homeInstance)
+    expect(await homeLoads(request)).toBe(1)
 
     await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
     await page.evaluate(() => window.velqoraPages!.reLaunch({ url: 'pages/login/login' }))

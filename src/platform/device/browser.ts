@@ -1,4 +1,10 @@
-import type { DevicePlatform, DevicePlatformName } from './index'
+import { settings } from '@/config/settings'
+import {
+  dialableNumber,
+  outsideAddress,
+  type DevicePlatform,
+  type DevicePlatformName,
+} from './index'
 
 /**
  * Tells the system from a user agent. iPadOS reports itself as a Mac, so a "Macintosh" with a
@@ -11,9 +17,54 @@ export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): De
   return 'web'
 }
 
+/** Follows a link the way a tap would, so the browser hands it to the app it belongs to. */
+function followLink(href: string, target?: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  if (target) {
+    link.target = target
+    // the opened page must not reach back into the app through window.opener
+    link.rel = 'noopener noreferrer'
+  }
+  link.click()
+}
+
+/** Length of the short buzz, in ms: long enough to feel, short enough for a finger sliding on. */
+const SHORT_VIBRATION_MS = 15
+
 /** The device as the browser shows it. */
 export function browserDevice(): DevicePlatform {
   return {
+    getInstalledVersion: () => ({
+      versionCode: settings.versionCode,
+      versionName: settings.versionName,
+    }),
+    openURL(url) {
+      const address = outsideAddress(url)
+      if (!address) {
+        console.warn('[device] only http and https addresses are opened:', url)
+        return { type: 'refused', reason: `not an http or https address: ${url}` }
+      }
+      followLink(address.href, '_blank')
+      return { type: 'opened' }
+    },
+    makePhoneCall(phoneNumber) {
+      const number = dialableNumber(phoneNumber)
+      if (!number) {
+        console.warn('[device] not a phone number:', phoneNumber)
+        return { type: 'refused', reason: `not a phone number: ${phoneNumber}` }
+      }
+      followLink(`tel:${number}`)
+      return { type: 'opened' }
+    },
+    vibrateShort() {
+      // vibrate() is missing in some browsers and may throw where a policy forbids it
+      try {
+        if (typeof navigator.vibrate === 'function') navigator.vibrate(SHORT_VIBRATION_MS)
+      } catch (error) {
+        console.warn('[device] vibration refused', error)
+      }
+    },
     getSystemInfo() {
       return {
         platform: platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints),

@@ -1,6 +1,6 @@
 import { browserDevice, platformFromUserAgent } from './browser'
 import { createFakeDevice } from './fake'
-import type { DevicePlatformName } from './index'
+import { dialableNumber, outsideAddress, type DevicePlatformName } from './index'
 
 const userAgents = {
   pixel:
@@ -55,5 +55,94 @@ describe('fake device', () => {
       windowHeight: 812,
       statusBarHeight: 44,
     })
+  })
+})
+
+describe('outsideAddress', () => {
+  it.each([
+    ['https://apps.example.com/velqora', 'https://apps.example.com/velqora'],
+    ['http://example.com', 'http://example.com/'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['tel:10086', null],
+    ['pages/home/home', null],
+    ['', null],
+  ])('should take %j as %j', (url, href) => {
+    expect(outsideAddress(url)?.href ?? null).toBe(href)
+  })
+})
+
+describe('dialableNumber', () => {
+  it.each([
+    ['13800000001', '13800000001'],
+    [' 400-800 1234 ', '400-8001234'],
+    ['+86 (010) 6552 9988', '+8601065529988'],
+    ['*123#', '*123%23'],
+    ['', null],
+    ['-', null],
+    ['10086?body=x', null],
+    ['javascript:alert(1)', null],
+  ])('should dial %j as %j', (number, dialled) => {
+    expect(dialableNumber(number)).toBe(dialled)
+  })
+})
+
+describe('browser device actions', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  function followedLinks() {
+    const links: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      links.push(this)
+    })
+    return links
+  }
+
+  it('should give the installed version of the build', () => {
+    expect(browserDevice().getInstalledVersion()).toEqual({
+      versionCode: 100,
+      versionName: '1.0.0',
+    })
+  })
+
+  it('should open an https address in a new window that cannot reach back', () => {
+    const links = followedLinks()
+    expect(browserDevice().openURL('https://apps.example.com/app')).toEqual({ type: 'opened' })
+    expect(links.map((link) => [link.href, link.target, link.rel])).toEqual([
+      ['https://apps.example.com/app', '_blank', 'noopener noreferrer'],
+    ])
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd'])('should refuse to open %s', (url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const links = followedLinks()
+    expect(browserDevice().openURL(url).type).toBe('refused')
+    expect(links).toEqual([])
+  })
+
+  it('should hand a number to the dialler through a tel: link', () => {
+    const links = followedLinks()
+    expect(browserDevice().makePhoneCall('400 800 1234')).toEqual({ type: 'opened' })
+    expect(links.map((link) => link.href)).toEqual(['tel:4008001234'])
+  })
+
+  it('should refuse a number that is none', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const links = followedLinks()
+    expect(browserDevice().makePhoneCall('abc').type).toBe('refused')
+    expect(links).toEqual([])
+  })
+})
+
+describe('fake device actions', () => {
+  it('should record what was opened and dialled, and refuse what the browser would', () => {
+    const device = createFakeDevice()
+    device.openURL('https://example.com/a')
+    device.openURL('javascript:void 0')
+    device.makePhoneCall('10086')
+    expect(device.openedUrls).toEqual(['https://example.com/a'])
+    expect(device.dialled).toEqual(['10086'])
   })
 })

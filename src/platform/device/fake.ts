@@ -1,13 +1,35 @@
-import type { DevicePlatform, SystemInfo } from './index'
+import {
+  dialableNumber,
+  outsideAddress,
+  type DeviceActionResult,
+  type DevicePlatform,
+  type InstalledVersion,
+  type SystemInfo,
+} from './index'
 
-/** A device for tests whose facts the test sets. */
+/** A device for tests whose facts the test sets and which records what it was handed. */
 export interface FakeDevice extends DevicePlatform {
   /** What `getSystemInfo` gives; change members to simulate another phone or a rotation. */
   systemInfo: SystemInfo
+  /** What `getInstalledVersion` gives. */
+  installedVersion: InstalledVersion
+  /** Outside addresses opened, oldest first (refused ones are not listed). */
+  readonly openedUrls: string[]
+  /** Numbers handed to the dialler, as dialled, oldest first. */
+  readonly dialled: string[]
+  /** How many short vibrations were asked for. */
+  readonly vibrations: number
 }
 
-/** A 375 x 812 Android phone unless `overrides` say otherwise. */
-export function createFakeDevice(overrides: Partial<SystemInfo> = {}): FakeDevice {
+/** A 375 x 812 Android phone with version 1.0.0 (100) unless `overrides` say otherwise. */
+export function createFakeDevice(
+  overrides: Partial<SystemInfo> = {},
+  version: InstalledVersion = { versionCode: 100, versionName: '1.0.0' },
+): FakeDevice {
+  const openedUrls: string[] = []
+  const dialled: string[] = []
+  let vibrations = 0
+  const refused = (reason: string): DeviceActionResult => ({ type: 'refused', reason })
   const device: FakeDevice = {
     systemInfo: {
       platform: 'android',
@@ -17,7 +39,29 @@ export function createFakeDevice(overrides: Partial<SystemInfo> = {}): FakeDevic
       pixelRatio: 2,
       ...overrides,
     },
+    installedVersion: version,
+    openedUrls,
+    dialled,
+    get vibrations() {
+      return vibrations
+    },
+    vibrateShort() {
+      vibrations += 1
+    },
     getSystemInfo: () => ({ ...device.systemInfo }),
+    getInstalledVersion: () => ({ ...device.installedVersion }),
+    openURL(url) {
+      const address = outsideAddress(url)
+      if (!address) return refused(`not an http or https address: ${url}`)
+      openedUrls.push(address.href)
+      return { type: 'opened' }
+    },
+    makePhoneCall(phoneNumber) {
+      const number = dialableNumber(phoneNumber)
+      if (!number) return refused(`not a phone number: ${phoneNumber}`)
+      dialled.push(number)
+      return { type: 'opened' }
+    },
   }
   return device
 }

@@ -15,8 +15,55 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
-/** The phone itself: its system and screen. */
+/** The version of the app installed on the phone. */
+export interface InstalledVersion {
+  /** The number that grows with every release; compared to tell whether an update is newer. */
+  versionCode: number
+  /** The version as shown to the customer ("1.0.0"). */
+  versionName: string
+}
+
+/** Whether the phone took an outside action (an address, a call) on. */
+export type DeviceActionResult = { type: 'opened' } | { type: 'refused'; reason: string }
+
+/** The phone itself: its system, its screen and the apps it hands things to. */
 export interface DevicePlatform {
   /** Facts about the system and the screen, as they are now. */
   getSystemInfo(): SystemInfo
+  /** The installed version, as this build was made; a browser has no store to ask. */
+  getInstalledVersion(): InstalledVersion
+  /**
+   * Opens an outside address (an app-store page, a download) outside the app. Only http and
+   * https addresses are opened; anything else (javascript:, data:, an app path) is refused.
+   */
+  openURL(url: string): DeviceActionResult
+  /**
+   * Hands a number to the phone's dialler, which asks the customer before calling. A number
+   * with anything but digits, spaces, "+", "-", "*", "#", "(" and ")" is refused. A browser
+   * cannot tell whether a dialler answered the tel: link.
+   */
+  makePhoneCall(phoneNumber: string): DeviceActionResult
+  /**
+   * A short buzz, as feedback for a touch. Does nothing where the device cannot vibrate or the
+   * browser does not allow it (iOS Safari, desktops, a page not yet touched).
+   */
+  vibrateShort(): void
+}
+
+/** The address `openURL` accepts: absolute http or https. Null for anything else. */
+export function outsideAddress(url: string): URL | null {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+/** The digits and dialling marks of a number, or null when it holds anything else. */
+export function dialableNumber(phoneNumber: string): string | null {
+  const trimmed = String(phoneNumber).trim()
+  if (!/^[0-9+\-*#() ]+$/.test(trimmed) || !/[0-9]/.test(trimmed)) return null
+  // the tel: link carries no blanks or brackets; "#" must be escaped or it ends the address
+  return trimmed.replace(/[ ()]/g, '').replace(/#/g, '%23')
 }

@@ -1,0 +1,315 @@
+import type { ApiReply } from '../../src/services/types/common'
+import type { ArticleRecord } from '../../src/services/types/article'
+import type { CriticRecord, RecommendedArticle } from '../../src/services/types/critic'
+import type { ArticleTable, DemoArticle, DemoAuthor, DemoCritic } from '../fixtures/articles'
+import type { DemoCustomer } from '../fixtures/customers'
+import type { Store } from '../store'
+import type { Handler, HandlerContext } from './index'
+
+/** The content kind (`state`) of each table that likes, collects and comments accept. */
+const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
+/** The content kind by which a like names a comment. */
+const COMMENT_STATE = '6'
+/** Longest comment text accepted, in characters. */
+const MAX_COMMENT_LENGTH = 300
+
+/** The table each `type` of the recommendations draws from. */
+const tableOfRecommendType: Record<string, ArticleTable> = {
+  '1': 'news',
+  '2': 'story',
+  '3': 'essay',
+}
+const RECOMMENDED_COUNT = 4
+
+function idOf(value: string | undefined): number | null {
+  if (!value || !/^\d+$/.test(value)) return null
+  return Number(value)
+}
+
+function findArticle(store: Store, table: ArticleTable, id: string | undefined) {
+  const wanted = idOf(id)
+  return store.data.articles.find((row) => row.table === table && row.id === wanted) ?? null
+}
+
+function authorOf(store: Store, id: number | undefined): DemoAuthor | null {
+  if (id === undefined) return null
+  const customer = store.data.customers.find((row) => row.id === id)
+  if (customer) return { id, customerName: customer.customerName, image: customer.image }
+  const author = store.data.articleAuthors.find((row) => row.id === id)
+  return author ? { ...author } : null
+}
+
+function follows(store: Store, me: DemoCustomer | null, authorId: number): boolean {
+  return !!me && (store.data.attentions[String(me.id)] ?? []).includes(authorId)
+}
+
+function commentsOf(store: Store, essayId: number): DemoCritic[] {
+  return store.data.critics.filter((row) => row.essayId === essayId)
+}
+
+/** The text as the detail operations answer it, with the marks of the customer asking. */
+function shownArticle(store: Store, row: DemoArticle, me: DemoCustomer | null): ArticleRecord {
+  const author = authorOf(store, row.authorId)
+  const mine = (list: number[]) => (me && list.includes(me.id) ? 1 : 0)
+  return {
+    id: row.id,
+    title: row.title,
+    content: row.content,
+    createDate: row.createDate,
+    by1: row.by1,
+    image: row.image ?? '',
+    images: row.images ?? [],
+    // a text without an author comes with an empty one, as the server's join leaves it
+    customer: author ?? { id: '', customerName: '', image: '' },
+    attention: author && follows(store, me, author.id) ? 1 : 0,
+    giveZYesNo: mine(row.givenBy),
+    giveCount: row.likes + row.givenBy.length,
+    yesNo: mine(row.collectedBy),
+    criticCount: commentsOf(store, row.id).length,
+  }
+}
+
+/** A comment as the comment lists answer it; top-level ones carry the like mark and replies. */
+function shownCritic(store: Store, row: DemoCritic, me: DemoCustomer | null): CriticRecord {
+  const shown: CriticRecord = {
+    id: row.id,
+    name: row.name,
+    customerName: row.customerName,
+    customerImage: row.customerImage,
+    createDate: row.createDate,
+    count: row.likes + row.likedBy.length,
+    critiyId: row.critiyId ?? '',
+  }
+  if (row.rootId === null) {
+    shown.giveZYesNo = me && row.likedBy.includes(me.id) ? 1 : 2
+    shown.counts = store.data.critics.filter((reply) => reply.rootId === row.id).length
+  }
+  return shown
+}
+
+const pathOfDetail: Record<ArticleTable, string> = {
+  essay: '/api/customer/getEssayDetails',
+  news: '/api/customer/getCustomerJouDetil',
+  story: '/api/customer/getFicitonDetil',
+  teamwork: '/api/customer/getSystemTeamworkDetil',
+}
+
+/** The detail operation of one table, which names the id under its own key. */
+function detail(table: ArticleTable, idKey: string): Handler {
+  return {
+    path: pathOfDetail[table],
+    method: 'POST',
+    handle: ({ store, values, customer, ok, fail }) => {
+      const row = findArticle(store, table, values[idKey])
+      return row ? ok(shownArticle(store, row, customer())) : fail('内容不存在或已下架')
+    },
+  }
+}
+
+/** Adds or removes `id` in `list`; true when it is in the list afterwards. */
+function toggle(list: number[], id: number): boolean {
+  const at = list.indexOf(id)
+  if (at === -1) list.push(id)
+  else list.splice(at, 1)
+  return at === -1
+}
+
+/** The text a like, collect or comment names by its `state` and `essayId`. */
+function targetOf(ctx: HandlerContext): DemoArticle | ApiReply {
+  const table = tableOfState[ctx.values.state ?? '']
+  if (!table) return ctx.fail('暂不支持该内容')
+  return findArticle(ctx.store, table, ctx.values.essayId) ?? ctx.fail('内容不存在或已下架')
+}
+
+function isReply(value: DemoArticle | ApiReply): value is ApiReply {
+  return 'success' in value
+}
+
+/** "2026-12-23 08:05:09", the way the server writes its times. */
+function now(): string {
+  const date = new Date()
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+function pageOf<T>(rows: readonly T[], pageNo: string | undefined, pageSize: string | undefined) {
+  const size = Math.min(Math.max(Number(pageSize) || 10, 1), 100)
+  const start = (Math.max(Number(pageNo) || 1, 1) - 1) * size
+  return { list: rows.slice(start, start + size), count: rows.length }
+}
+
+/**
+ * The article detail page and the story list: the detail of each kind of text, hot words,
+ * recommendations, comments and replies, likes, collects, follows, the stories and the banner
+ * detail. Everything that writes needs a signed-in customer.
+ */
+export const articleHandlers: Handler[] = [
+  detail('essay', 'essayId'),
+  detail('news', 'id'),
+  detail('story', 'ficId'),
+  detail('teamwork', 'workId'),
+  {
+    path: '/api/customer/getArticleHotSearch',
+    method: 'GET',
+    // these lists answer with 201
+    handle: ({ store, ok }) =>
+      ok(
+        store.data.hotWords.map((content) => ({ content })),
+        { code: 201 },
+      ),
+  },
+  {
+    path: '/api/customer/getArticleRecommended',
+    method: 'GET',
+    handle: ({ store, values, ok, fail }) => {
+      const table = tableOfRecommendType[values.type ?? '']
+      if (!table) return fail('参数错误')
+      const rows: RecommendedArticle[] = store.data.articles
+        .filter((row) => row.table === table && String(row.id) !== values.id)
+        .slice(0, RECOMMENDED_COUNT)
+        .map((row) => ({
+          id: row.id,
+          title: row.title,
+          image: row.by1 === 1 ? '' : (row.image ?? ''),
+          createDate: row.createDate,
+        }))
+      return ok(rows, { code: 201 })
+    },
+  },
+  {
+    path: '/api/customer/getEssayCriticPage',
+    method: 'POST',
+    handle: ({ store, values, customer, ok }) => {
+      const me = customer()
+      const rows = commentsOf(store, idOf(values.essayId) ?? -1)
+        .filter((row) => row.rootId === null)
+        .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
+      const { list, count } = pageOf(rows, values.pageNo, values.pageSize)
+      return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
+    },
+  },
+  {
+    path: '/api/customer/getEssayCriticErPage',
+    method: 'POST',
+    handle: ({ store, values, customer, ok }) => {
+      const me = customer()
+      const rootId = idOf(values.critiyId)
+      const rows = store.data.critics
+        .filter((row) => row.rootId !== null && row.rootId === rootId)
+        .sort((a, b) => a.createDate.localeCompare(b.createDate) || a.id - b.id)
+      const { list, count } = pageOf(rows, values.pageNo, values.pageSize)
+      return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
+    },
+  },
+  {
+    path: '/api/customer/insertEssayCrity',
+    method: 'POST',
+    handle: (ctx) => {
+      const me = ctx.customer()
+      if (!me) return ctx.fail('请先登录', 401)
+      const target = targetOf(ctx)
+      if (isReply(target)) return target
+      const text = (ctx.values.content ?? '').trim()
+      if (!text) return ctx.fail('请先输入内容!')
+      if (text.length > MAX_COMMENT_LENGTH) return ctx.fail(`评论不能超过${MAX_COMMENT_LENGTH}字`)
+      let parent: DemoCritic | null = null
+      if (ctx.values.critiyId) {
+        const parentId = idOf(ctx.values.critiyId)
+        parent = commentsOf(ctx.store, target.id).find((row) => row.id === parentId) ?? null
+        if (!parent) return ctx.fail('要回复的评论不存在')
+      }
+      const critics = ctx.store.data.critics
+      critics.push({
+        id: Math.max(0, ...critics.map((row) => row.id)) + 1,
+        essayId: target.id,
+        critiyId: parent?.id ?? null,
+        rootId: parent ? (parent.rootId ?? parent.id) : null,
+        // kept as plain text: the app shows comments as text, never as HTML
+        name: text,
+        customerId: me.id,
+        customerName: me.customerName,
+        customerImage: me.image,
+        createDate: now(),
+        likes: 0,
+        likedBy: [],
+      })
+      // the reply carries the text's new comment total
+      return ctx.ok(commentsOf(ctx.store, target.id).length, { msg: '评论成功' })
+    },
+  },
+  {
+    path: '/api/customer/updateEssayGive',
+    method: 'POST',
+    handle: (ctx) => {
+      const me = ctx.customer()
+      if (!me) return ctx.fail('请先登录', 401)
+      if (ctx.values.state === COMMENT_STATE) {
+        const id = idOf(ctx.values.essayId)
+        const comment = ctx.store.data.critics.find((row) => row.id === id)
+        if (!comment) return ctx.fail('评论不存在')
+        const liked = toggle(comment.likedBy, me.id)
+        return ctx.ok(null, { msg: liked ? '点赞成功' : '已取消点赞' })
+      }
+      const target = targetOf(ctx)
+      if (isReply(target)) return target
+      const liked = toggle(target.givenBy, me.id)
+      return ctx.ok(null, { msg: liked ? '点赞成功' : '已取消点赞' })
+    },
+  },
+  {
+    path: '/api/customer/updateEssayCollect',
+    method: 'POST',
+    handle: (ctx) => {
+      const me = ctx.customer()
+      if (!me) return ctx.fail('请先登录', 401)
+      const target = targetOf(ctx)
+      if (isReply(target)) return target
+      const collected = toggle(target.collectedBy, me.id)
+      return ctx.ok(null, { msg: collected ? '收藏成功' : '已取消收藏' })
+    },
+  },
+  {
+    path: '/api/customer/insertCustomerAttention',
+    method: 'POST',
+    handle: ({ store, values, customer, ok, fail }) => {
+      const me = customer()
+      if (!me) return fail('请先登录', 401)
+      const authorId = idOf(values.attentionCustomerId)
+      if (authorId === null || !authorOf(store, authorId)) return fail('该用户不存在')
+      if (authorId === me.id) return fail('不能关注自己')
+      const key = String(me.id)
+      const list = (store.data.attentions[key] ??= [])
+      const following = toggle(list, authorId)
+      return ok(null, { msg: following ? '关注成功' : '已取消关注' })
+    },
+  },
+  {
+    path: '/api/customer/getFicitonPage',
+    method: 'POST',
+    handle: ({ store, values, customer, page }) => {
+      const me = customer()
+      const words = (values.title ?? '').trim()
+      // plain text matching: the words are never read as a pattern
+      const rows = store.data.articles
+        .filter((row) => row.table === 'story' && (!words || row.title.includes(words)))
+        .map((row) => {
+          const { content: _content, ...listed } = shownArticle(store, row, me)
+          return listed
+        })
+      return page(rows, values.pageNo, values.pageSize)
+    },
+  },
+  {
+    path: '/api/customer/getCustomerBannerDetails',
+    method: 'POST',
+    handle: ({ store, values, ok }) => {
+      const id = idOf(values.bannerId)
+      const banner = store.data.banners.find((row) => row.id === id)
+      // an unknown banner answers without data, and the page stays empty
+      return banner ? ok(banner) : ok()
+    },
+  },
+]

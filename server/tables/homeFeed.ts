@@ -1,0 +1,81 @@
+import type { Handler } from './index'
+
+/** The home tab: banners, business types, categories, dynamics, enterprises, weather. */
+export const homeFeedHandlers: Handler[] = [
+  {
+    path: '/api/customer/getCustomerBanner',
+    method: 'POST',
+    handle: ({ store, ok }) => ok(store.data.banners),
+  },
+  ...(['GET', 'POST'] as const).map((method): Handler => ({
+    // the account table sends this one as POST, the home table as GET
+    path: '/api/customer/getOneBusinessType',
+    method,
+    handle: ({ store, ok }) => ok(store.data.businessTypes),
+  })),
+  {
+    path: '/api/customer/getMoreClassFicationPage',
+    method: 'POST',
+    handle: (ctx) => {
+      const { store, values, ok } = ctx
+      const rows = store.data.contentClasses.filter(
+        (row) => !values.type || row.type === values.type,
+      )
+      const size = Number(values.pageSize) || 10
+      const start = ((Number(values.pageNo) || 1) - 1) * size
+      return ok({ list: rows.slice(start, start + size), count: rows.length })
+    },
+  },
+  {
+    path: '/api/customer/getSystemDynamicPage',
+    method: 'POST',
+    handle: ({ store, values, ok }) => {
+      const size = Number(values.pageSize) || 10
+      const start = ((Number(values.pageNo) || 1) - 1) * size
+      const rows = store.data.dynamics
+      return ok({ list: rows.slice(start, start + size), count: rows.length })
+    },
+  },
+  {
+    path: '/api/customer/getHomeBusiness',
+    method: 'POST',
+    handle: ({ store, values, ok }) => {
+      // no city yet: the enterprises of every city
+      const rows = values.area
+        ? store.data.enterprises.filter((row) => row.area === values.area)
+        : store.data.enterprises
+      const size = Number(values.pageSize) || 10
+      const start = ((Number(values.pageNo) || 1) - 1) * size
+      return ok({ list: rows.slice(start, start + size), count: rows.length })
+    },
+  },
+  {
+    path: '/api/customer/getAlicloudApi',
+    method: 'POST',
+    handle: ({ store, values, ok, fail }) => {
+      const found = store.data.weather[values.address ?? '']
+      return found ? ok(found) : fail('暂无该城市天气')
+    },
+  },
+  {
+    path: '/api/customer/updateIsQing',
+    method: 'POST',
+    handle: ({ customer, values, ok, fail }) => {
+      const me = customer()
+      if (!me) return fail('请先登录', 401)
+      if (values.isQing !== '1' && values.isQing !== '2') return fail('参数错误')
+      me.isQing = values.isQing
+      return ok(null)
+    },
+  },
+  {
+    path: '/api/note/getStateByCustomer',
+    method: 'GET',
+    handle: ({ store, values, customer, fail }) => {
+      if (!customer()) return fail('请先登录', 401)
+      const state = store.data.noteStates[values.customer_id ?? ''] ?? { state: '0' }
+      // the state comes at the top level of the reply
+      return { success: true, code: 200, msg: '操作成功', ...state }
+    },
+  },
+]

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from './app'
+import { createStore } from './store'
+import { registerUploads, storedExtension, uploadPath } from './uploads'
+
+const TOKEN = 'demo-token-13800000001'
+
+/** A multipart body as a browser's FormData would send it. */
+async function multipart(
+  fields: Record<string, string>,
+  file?: { name: string; content: string | Uint8Array<ArrayBuffer>; type?: string },
+) {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(fields)) form.append(key, value)
+  if (file)
+    form.append('file', new Blob([file.content], { type: file.type ?? 'image/jpeg' }), file.name)
+  const request = new Request('http://localhost/', { method: 'POST', body: form })
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type')!,
+  }
+}
+
+describe('upload endpoint', () => {
+  let uploadDir: string
+  let app: FastifyInstance
+
+  beforeEach(async () => {
+    uploadDir = await mkdtemp(join(tmpdir(), 'velqora-upload-test-'))
+    app = await buildServer({ uploadDir, testMode: true })
+  })
+  afterEach(async () => {
+    await app.close()
+    await rm(uploadDir, { recursive: true, force: true })
+  })
+
+  async function upload(
+    token: string | null,
+    fields: Record<string, string>,
+    file?: Parameters<typeof multipart>[1],
+  ) {
+    const { payload, contentType } = await multipart(fields, file)
+    const headers: Record<string, string> = { 'content-type': contentType }
+    if (token !== null) headers.token = token
+    return app.inject({ method: 'POST', url: uploadPath, headers, payload })
+  }
+
+  it('should store the file under a name of its own and serve it back', async () => {
+    const reply = await upload(
+      TOKEN,
+      { type: '' },
+      { name: '../../我的照片.JPG', content: 'jpeg bytes' },
+    )
+    const body = JSON.parse(reply.body) as { success: boolean; url: string; filename: string }
+    expect(body).toMatchObject({ success: true, filename: '我的照片.JPG' })
+    expect(body.url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f-]{36}\.jpg$/)
+    const stored = await readdir(uploadDir)
+    expect(stored).toEqual([body.url.split('/').at(-1)])
+    const served = await app.inject({ method: 'GET', url: new URL(body.url).pathname })
+    expect(served.body).toBe('jpeg bytes')
+  })
+
+  it('should show the type field to the request log, as the app sent it', async () => {
+    await upload(
+      TOKEN,
+      { type: 'video/mp4' },
+      { name: 'clip.mp4', content: 'mp4', type: 'video/mp4' },
+    )
+    const log = await app.inject({ method: 'GET', url: '/__test/requests' })
+    const [entry] = JSON.parse(log.body) as {
+      path: string
+      values: Record<string, string>
+      headers: Record<string, string>
+    }[]
+    expect(entry).toMatchObject({
+      path: uploadPath,
+      values: { type: 'video/mp4' },
+      headers: { token: TOKEN },
+    })
+  })
+
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+    ['an unknown token', 'forged-token'],
+  ])('should refuse an upload with %s and store nothing', async (_case, token) => {
+    const reply = await upload(token, { type: '' }, { name: 'a.jpg', content: 'x' })
+    expect(JSON.parse(reply.body)).toEqual({ success: false, code: 401 })
+    expect(await readdir(uploadDir)).toEqual([])
+  })
+
+  it('should say so when the request carries no file', async () => {
+    const reply = await upload(TOKEN, { type: '' })
+    expect(JSON.parse(reply.body)).toMatchObject({ success: false })
+  })
+
+  it('should store a page or script without an ending, so it is never served as one', async () => {
+    const reply = await upload(
+      TOKEN,
+      { type: '' },
+      { name: 'x.html', content: '<script>alert(1)</script>', type: 'text/html' },
+    )
+    const { url } = JSON.parse(reply.body) as { url: string }
+    expect(url).toMatch(/\/uploads\/[0-9a-f-]{36}$/)
+    const served = await app.inject({ method: 'GET', url: new URL(url).pathname })
+    expect(served.headers['content-type']).not.toMatch(/html/)
+  })
+})
+
+describe('upload size limit', () => {
+  it('should refuse a file over the limit and leave no part of it behind', async () => {
+    const uploadDir = await mkdtemp(join(tmpdir(), 'velqora-upload-limit-'))
+    const app = Fastify()
+    await registerUploads(app, createStore(), uploadDir, 1024)
+    try {
+      const { payload, contentType } = await multipart(
+        { type: '' },
+        { name: 'big.jpg', content: new Uint8Array(4096) },
+      )
+      const reply = await app.inject({
+        method: 'POST',
+        url: uploadPath,
+        headers: { 'content-type': contentType, token: TOKEN },
+        payload,
+      })
+      expect(reply.statusCode).toBe(413)
+      expect(await readdir(uploadDir)).toEqual([])
+    } finally {
+      await app.close()
+      await rm(uploadDir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('storedExtension', () => {
+  it.each([
+    ['photo.JPG', '.jpg'],
+    ['clip.mp4', '.mp4'],
+    ['book.txt', '.txt'],
+    ['page.html', ''],
+    ['image.svg', ''],
+    ['run.sh', ''],
+    ['noext', ''],
+    ['../../etc/passwd', ''],
+  ])('should keep %j as %j', (name, extension) => {
+    expect(storedExtension(name)).toBe(extension)
+  })
+})

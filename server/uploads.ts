@@ -1,0 +1,124 @@
+import { randomUUID } from 'node:crypto'
+import { createWriteStream } from 'node:fs'
+import { rm } from 'node:fs/promises'
+import { basename, extname, join } from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
+import type { FastifyInstance } from 'fastify'
+import type { Store } from './store'
+
+/** The upload operation of the app. */
+export const uploadPath = '/api/customer/webOssuploads'
+
+/** Largest file taken, in bytes: a short video from a phone fits. */
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
+
+/**
+ * Endings a stored file keeps: pictures, videos and the documents the app imports. Any other
+ * file is stored without an ending, so it is served as plain bytes and never as a page or
+ * script of this origin.
+ */
+const keptExtensions = new Set([
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.webp',
+  '.bmp',
+  '.heic',
+  '.mp4',
+  '.mov',
+  '.m4v',
+  '.webm',
+  '.mp3',
+  '.m4a',
+  '.aac',
+  '.wav',
+  '.txt',
+  '.pdf',
+  '.doc',
+  '.docx',
+  '.epub',
+])
+
+/** One stored file, as the multipart body carries it once the part has been written. */
+interface StoredPart {
+  stored: string
+  filename: string
+  mimetype: string
+}
+
+/** The ending a stored file gets: the original's, lower case, when it is on the allow-list. */
+export function storedExtension(filename: string): string {
+  const extension = extname(basename(filename)).toLowerCase()
+  return keptExtensions.has(extension) ? extension : ''
+}
+
+/** The client's file name, as shown back: no folders, no control characters, 200 at most. */
+function displayName(filename: string): string {
+  return (
+    basename(filename.replace(/\\/g, '/'))
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f]/g, '')
+      .slice(0, 200)
+  )
+}
+
+function isStoredPart(value: unknown): value is StoredPart {
+  return typeof value === 'object' && value !== null && 'stored' in value
+}
+
+/**
+ * The upload endpoint: a multipart POST with the file in the part `file` and the login token in
+ * the header `token`. The file is kept under a name of the server's making in `uploadDir`,
+ * served from `/uploads/<name>`, and the reply is the JSON text
+ * `{ success: true, url, filename }`. Without a known token the request is refused with
+ * `{ success: false, code: 401 }` before any of the body is read.
+ * @param maxBytes the largest file taken @default MAX_UPLOAD_BYTES
+ */
+export async function registerUploads(
+  app: FastifyInstance,
+  store: Store,
+  uploadDir: string,
+  maxBytes: number = MAX_UPLOAD_BYTES,
+): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      const token = request.headers.token
+      if (typeof token !== 'string' || !store.customerByToken(token)) {
+        return reply.type('application/json; charset=utf-8').send({ success: false, code: 401 })
+      }
+    })
+
+    // the parts are written to disk as they arrive, and the fields are put on the body, so the
+    // request log of test mode sees the `type` field as an ordinary value
+    await scope.register(fastifyMultipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+      async onFile(part: MultipartFile & { value?: unknown }) {
+        const stored = `${randomUUID()}${storedExtension(part.filename)}`
+        const target = join(uploadDir, stored)
+        try {
+          await pipeline(part.file, createWriteStream(target, { flags: 'wx' }))
+          if (part.file.truncated) throw new scope.multipartErrors.RequestFileTooLargeError()
+        } catch (error) {
+          await rm(target, { force: true })
+          throw error
+        }
+        part.value = { stored, filename: displayName(part.filename), mimetype: part.mimetype }
+      },
+    })
+
+    scope.post(uploadPath, async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const part = body.file
+      if (!isStoredPart(part)) {
+        return reply.send({ success: false, code: 400, msg: '没有收到文件' })
+      }
+      const url = `${request.protocol}://${request.host}/uploads/${part.stored}`
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ success: true, url, filename: part.filename }))
+    })
+  })
+}

@@ -1,0 +1,153 @@
+import { buildPageUrl, type PageQuery } from '@/platform/router/url'
+import type { ArticleRecord, ArticleRef } from '@/services/types/article'
+import type { BusinessCaseRecord } from '@/services/types/business'
+import { videoInfoAddress } from './videoPages'
+
+// Pages opened from several areas. Each gets one address builder here and the parser its own
+// page reads the address with, so the two sides cannot drift apart.
+
+/** An id as rows carry it. */
+export type RecordId = string | number
+
+/** What the enterprise article page shows of the row it is opened with. */
+export interface EnterpriseArticle {
+  title?: string
+  /** shown as sent */
+  createDate?: string
+  /** HTML text */
+  content?: string
+}
+
+const paths = {
+  enterprise: 'pages/home/enterprise/enterprise',
+  serviceInfo: 'pages/home/enterprise/serviceInfo',
+  article: 'pages/home/classification/teamStyleInfo',
+  enterpriseArticle: 'pages/home/enterprise/teamStyleInfo',
+  caseVideo: 'pages/home/enterprise/newVideo',
+  caseDocument: 'pages/learn/detail/detail',
+} as const
+
+/** The enterprise page of one enterprise; the page reads nothing but `id`. */
+export function openEnterprise(id: RecordId): string {
+  return buildPageUrl(paths.enterprise, { id })
+}
+
+/** The detail page of one service. */
+export function openServiceInfo(id: RecordId): string {
+  return buildPageUrl(paths.serviceInfo, { id })
+}
+
+/** The detail page of one short video. */
+export function openVideoInfo(id: RecordId): string {
+  return videoInfoAddress(id)
+}
+
+/**
+ * The article detail page, with the reference (or a whole article row) as JSON in `data`. The
+ * page picks its detail operation from `nameType`.
+ */
+export function openArticle(ref: ArticleRef): string {
+  return buildPageUrl(paths.article, { data: ref })
+}
+
+/** The enterprise article page, showing the title, date and HTML text of the row it is given. */
+export function openEnterpriseArticle(row: ArticleRecord | BusinessCaseRecord): string {
+  return buildPageUrl(paths.enterpriseArticle, { data: row })
+}
+
+/** The document page in its case form, showing the PDF of the case. */
+export function openCaseDocument(row: BusinessCaseRecord): string {
+  return buildPageUrl(paths.caseDocument, { showtype: 'true', data: row })
+}
+
+/** The case video page, playing the case's video. */
+export function openCaseVideo(row: BusinessCaseRecord): string {
+  return buildPageUrl(paths.caseVideo, { data: row })
+}
+
+function parseRecord(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null
+  } catch {
+    return null
+  }
+}
+
+/** Text members may arrive as numbers (ids, dates in ms, "1" flags written as 1). */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+function idOf(value: unknown): RecordId | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value.trim() !== '') return value
+  return undefined
+}
+
+/**
+ * The `id` the enterprise, service and video pages are opened with; null when the address
+ * carries none.
+ */
+export function readIdQuery(query: PageQuery): { id: string } | null {
+  const id = query.id?.trim()
+  return id ? { id } : null
+}
+
+/** The article reference in `data`; null when it is not JSON of a record with an `id`. */
+export function readArticleRef(query: PageQuery): ArticleRef | null {
+  const record = parseRecord(query.data)
+  const id = record ? idOf(record.id) : undefined
+  if (!record || id === undefined) return null
+  const ref: ArticleRef = { id }
+  const nameType = textOf(record.nameType)
+  const title = textOf(record.title)
+  if (nameType !== undefined) ref.nameType = nameType
+  if (title !== undefined) ref.title = title
+  return ref
+}
+
+/** The row of the enterprise article page; null when `data` is not JSON of a record. */
+export function readEnterpriseArticle(query: PageQuery): EnterpriseArticle | null {
+  const record = parseRecord(query.data)
+  if (!record) return null
+  return {
+    title: textOf(record.title),
+    createDate: textOf(record.createDate),
+    content: textOf(record.content),
+  }
+}
+
+function readCase(text: string | undefined): BusinessCaseRecord | null {
+  const record = parseRecord(text)
+  if (!record) return null
+  return {
+    id: idOf(record.id),
+    title: textOf(record.title),
+    img: textOf(record.img),
+    createDate: textOf(record.createDate),
+    businessProjectType: textOf(record.businessProjectType),
+    content: textOf(record.content),
+    pdf: textOf(record.pdf),
+    video: textOf(record.video),
+    isChang: textOf(record.isChang),
+  }
+}
+
+/**
+ * The case of the document page's case form: present only with `showtype`, as the page's other
+ * callers open it with other values. Null when the address is not of that form.
+ */
+export function readCaseDocument(query: PageQuery): BusinessCaseRecord | null {
+  return query.showtype ? readCase(query.data) : null
+}
+
+/** The case of the case video page; null when `data` is not JSON of a record. */
+export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
+  return readCase(query.data)
+}

@@ -1,0 +1,360 @@
+import { defineComponent } from 'vue'
+import { storageKeys } from '@/config/storageKeys'
+import { usePlatform } from '@/platform'
+import type { ImClientContract } from '@/platform/im'
+import {
+  buildPageUrl,
+  navigateTo,
+  reLaunch,
+  removeTabBarBadge,
+  setTabBarBadge,
+} from '@/platform/router'
+import { home } from '@/services/home'
+import { readPage } from '@/services/paging'
+import type { CustomerRecord } from '@/services/types/customer'
+import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
+import type { BusinessRecord } from '@/services/types/business'
+import {
+  cityOf,
+  decideNotice,
+  featureTiles,
+  notesAddress,
+  unreadBadge,
+  weatherIcon,
+} from './homeRules'
+
+/** The reply member a page reads, when the reply is a record at all. */
+function member(reply: unknown, key: string): unknown {
+  return typeof reply === 'object' && reply !== null
+    ? (reply as Record<string, unknown>)[key]
+    : undefined
+}
+
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** Ten empty cells, so the skeleton can draw the grid before the classes arrive. */
+function emptyCells(): ClassRecord[] {
+  return Array.from({ length: 10 }, (_, index) => ({ id: `empty-${index}`, image: '', name: '' }))
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.warn(`[home] ${what} failed`, error)
+}
+
+/** Data, methods and the bottom handler of the home tab; the page itself holds load and show. */
+export const homeBehaviour = defineComponent({
+  data() {
+    const currentUser: Partial<CustomerRecord> = {}
+    const temperatureData: WeatherRecord & { tianqi: string } = {
+      weather: '',
+      temperature: '',
+      tianqi: '',
+    }
+    const customerId: string | number = ''
+    return {
+      currentUser,
+      address: '',
+      currentAddress: '',
+      temperatureData,
+      bannerList: [] as string[],
+      detailsBannerList: [] as BannerRecord[],
+      businessList: [] as { id?: string | number; name: string }[],
+      chosen: 0,
+      menuArr: emptyCells(),
+      list: featureTiles,
+      dynamicList: [] as string[],
+      homeBusinessList: [] as BusinessRecord[],
+      homeBusinesscount: 0,
+      homeBusinessData: { pageNo: 1, pageSize: 10, area: '' },
+      showSkeleton: true,
+      isNodes: 0,
+      underAgeShow: false,
+      show: false,
+      showCalendar: false,
+      customerId,
+      /** the city each enterprise request was sent for, so a superseded reply is dropped */
+      businessRequestCity: '',
+      noticeToggling: false,
+      /** the city this page last stored from the location */
+      locatedCity: '',
+    }
+  },
+  computed: {
+    /** The stored city wins over the located one wherever the page uses its city. */
+    pageCity(): string {
+      return this.address || this.currentAddress
+    },
+  },
+  onReachBottom() {
+    const { pageNo, pageSize } = this.homeBusinessData
+    if (this.homeBusinesscount > pageNo * pageSize) {
+      this.homeBusinessData.pageNo = pageNo + 1
+      this.getHomeBusiness(true)
+    }
+  },
+  methods: {
+    /** Opens a page by address, like the global helper. */
+    to(address: string) {
+      void navigateTo({ url: address })
+    },
+
+    decideNotice() {
+      usePlatform('storage')
+        .get(storageKeys.popUpShowTime)
+        .then(
+          (stored) => this.applyNotice(decideNotice(stored, Date.now())),
+          () => this.applyNotice(decideNotice(undefined, Date.now())),
+        )
+    },
+
+    applyNotice(decision: ReturnType<typeof decideNotice>) {
+      if (decision === 'hide') return
+      if (decision === 'showAndStore') {
+        usePlatform('storage').setSync(storageKeys.popUpShowTime, Date.now())
+      }
+      this.underAgeShow = true
+    },
+
+    /** "知道了" */
+    getunderAgeShow() {
+      this.underAgeShow = false
+      usePlatform('storage').setSync(storageKeys.popUpShowTime, Date.now())
+    },
+
+    /** "进入青少年模式" */
+    getAdolescent() {
+      this.underAgeShow = false
+      if (this.noticeToggling) return
+      this.noticeToggling = true
+      home
+        .getUPdateIsQing({ customerId: this.currentUser.id, isQing: '1' })
+        .then(() => {
+          void this.getCustomerMessage()
+          void reLaunch({ url: 'pages/adolescent/index' })
+        })
+        .catch(logFailure('switching adolescent mode on'))
+        .finally(() => {
+          this.noticeToggling = false
+        })
+    },
+
+    getCustomerBanner() {
+      this.bannerList = []
+      home
+        .getCustomerBanner()
+        .then((reply) => {
+          const rows = asList<BannerRecord>(reply.data)
+          this.detailsBannerList = rows
+          this.bannerList = rows.map((row) => row.bannerImg ?? '')
+        })
+        .catch(logFailure('banners'))
+    },
+
+    swiperClick(index: number) {
+      const row = this.detailsBannerList[index]
+      if (row?.image) usePlatform('media').previewImage({ urls: [row.image], current: row.image })
+    },
+
+    /** The first page replaces the grid; a later page (`append`) adds to it. */
+    getHomeBusiness(append = false) {
+      const city = this.pageCity
+      this.businessRequestCity = city
+      const data = { ...this.homeBusinessData, area: city }
+      this.homeBusinessData.area = city
+      home
+        .getHomeBusiness(data)
+        .then((reply) => {
+          // a reply for a city the page has moved on from is of no use
+          if (city !== this.businessRequestCity) return
+          const page = readPage<BusinessRecord>(reply)
+          if (!page) return
+          this.homeBusinessList = append ? [...this.homeBusinessList, ...page.rows] : page.rows
+          this.homeBusinesscount = page.count ?? 0
+        })
+        .catch(logFailure('enterprises'))
+    },
+
+    getLocationData() {
+      usePlatform('location')
+        .getLocation()
+        .then((result) => {
+          if (result.type !== 'located') return
+          if (result.city) {
+            this.currentAddress = cityOf(result.city)
+            this.locatedCity = result.city
+            usePlatform('storage').setSync(storageKeys.address, result.city)
+          }
+          this.getAlicloudApi()
+          this.getHomeBusiness()
+        })
+        .catch(logFailure('location'))
+    },
+
+    getAlicloudApi() {
+      const city = this.pageCity
+      home
+        .getAlicloudApi({ address: city })
+        .then((reply) => {
+          if (city !== this.pageCity) return
+          const data = member(reply, 'data')
+          const weather = (typeof data === 'object' && data !== null ? data : {}) as WeatherRecord
+          this.temperatureData = {
+            weather: typeof weather.weather === 'string' ? weather.weather : '',
+            temperature: weather.temperature ?? '',
+            weather_code: weather.weather_code,
+            tianqi: weatherIcon(weather),
+          }
+        })
+        .catch(logFailure('weather'))
+    },
+
+    getMoreClassFicationPage() {
+      this.getUesrDataSync()
+      home
+        .getMoreClassFicationPage({
+          customerId: this.customerId,
+          type: '1',
+          pageNo: '1',
+          pageSize: '10',
+        })
+        .then((reply) => {
+          if (reply.code === 200) {
+            const page = readPage<ClassRecord>(reply)
+            if (page) this.menuArr = page.rows.slice(0, 10)
+          }
+        })
+        .catch(logFailure('categories'))
+        // the skeleton goes 1500 ms after the answer, and after a failure too
+        .finally(() => setTimeout(() => (this.showSkeleton = false), 1500))
+    },
+
+    getSystemDynamicPage() {
+      home
+        .getSystemDynamicPage({ pageNo: 1, pageSize: 5 })
+        .then((reply) => {
+          const page = readPage<{ title?: string }>(reply)
+          if (page) this.dynamicList = page.rows.map((row) => row.title ?? '')
+        })
+        .catch(logFailure('latest dynamics'))
+    },
+
+    getCustomerBusinessTypePage() {
+      home
+        .getCustomerBusinessTypePage()
+        .then((reply) => {
+          const types = asList<{ id?: string | number; name?: string }>(reply.data)
+          this.businessList = [
+            { name: '首页' },
+            ...types.map((type) => ({ id: type.id, name: type.name ?? '' })),
+          ]
+        })
+        .catch(logFailure('business types'))
+    },
+
+    /** Reads the stored customer, then connects the messaging client or reads its conversations. */
+    getUesrData() {
+      usePlatform('storage')
+        .get(storageKeys.uesrData)
+        .then((stored) => {
+          if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+            this.currentUser = stored
+          }
+          if (this.im().getConnectionStatus() === 'disconnected') this.connectIm()
+          else this.loadConversations()
+        })
+        .catch(logFailure('reading the customer record'))
+    },
+
+    im(): ImClientContract {
+      return this.imClient as ImClientContract
+    },
+
+    connectIm() {
+      const user = this.currentUser
+      if (user.id === undefined) return
+      void this.im()
+        .connect({
+          id: user.id,
+          data: { name: user.name ?? '', avatar: user.image ?? '' },
+          onProgress: (progress) => console.info('[home] messaging', progress.status),
+        })
+        .then((outcome) => {
+          if (!outcome.ok) {
+            console.warn('[home] messaging connection failed', outcome)
+            return
+          }
+          this.im().on('CONVERSATIONS_UPDATED', () => this.loadConversations())
+          this.loadConversations()
+        })
+    },
+
+    loadConversations() {
+      void this.im()
+        .latestConversations()
+        .then((outcome) => {
+          if (!outcome.ok) {
+            console.warn('获取最新会话列表失败, error:', outcome)
+            return
+          }
+          const total = outcome.content.unreadTotal
+          usePlatform('storage').setSync(storageKeys.newsNumber, total)
+          const badge = unreadBadge(total)
+          if (badge) setTabBarBadge({ index: 2, text: badge })
+          else removeTabBarBadge({ index: 2 })
+        })
+    },
+
+    goLegalAssistance(index: number) {
+      this.chosen = index
+      const type = this.businessList[index]
+      if (index === 0 || !type) return
+      this.to(
+        buildPageUrl('pages/home/moreTwoClass', {
+          name: type.name,
+          oneId: type.id,
+          homeShow: 'true',
+        }),
+      )
+    },
+
+    goScrollList(cell: ClassRecord) {
+      if (!cell.name) return
+      if (cell.name === '全部') this.to('pages/home/classification/moreClassification')
+      else this.to(buildPageUrl('pages/home/classification/classification', { data: cell }))
+    },
+
+    touch(index: number) {
+      if (index === 5) {
+        this.getStudentByCustomer()
+        return
+      }
+      const tile = this.list[index]
+      if (tile?.url) this.to(tile.url)
+    },
+
+    getStudentByCustomer() {
+      home
+        .getStateByCustomer({ customer_id: this.currentUser.id })
+        .then((reply) => {
+          const address = notesAddress(reply as NoteState)
+          if (address) this.to(address)
+        })
+        .catch(logFailure('student notes state'))
+    },
+
+    /** The code scanner is offered only in test builds; this one has none. */
+    scanCode() {
+      this.getHint()
+    },
+
+    openPosition() {
+      this.to(buildPageUrl('pages/home/position', { bannerId: this.pageCity }))
+    },
+
+    openRelease(name: '新闻发布' | '视频发布') {
+      this.to(buildPageUrl('pages/home/newsCenter/release', { name }))
+    },
+  },
+})

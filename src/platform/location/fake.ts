@@ -1,0 +1,32 @@
+import type { LocationPlatform, LocationResult } from './index'
+
+/** A location for tests that answers as scripted and counts the calls. */
+export interface FakeLocation extends LocationPlatform {
+  /** What every later `getLocation` resolves with, until changed. */
+  answer: LocationResult
+  /** How many times `getLocation` was called. */
+  readonly calls: number
+}
+
+/** Located in 西安市 unless `answer` says otherwise. */
+export function createFakeLocation(
+  answer: LocationResult = {
+    type: 'located',
+    latitude: 34.2584,
+    longitude: 108.9446,
+    city: '西安市',
+  },
+): FakeLocation {
+  let calls = 0
+  const fake: FakeLocation = {
+    answer,
+    get calls() {
+      return calls
+    },
+    getLocation() {
+      calls += 1
+      return Promise.resolve({ ...fake.answer })
+    },
+  }
+  return fake
+}

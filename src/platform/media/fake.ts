@@ -1,0 +1,72 @@
+import type {
+  ChooseFileOptions,
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  MediaPlatform,
+  PickResult,
+  PreviewImageOptions,
+} from './index'
+
+/** One pick the app asked for, in order. */
+export type MediaCall =
+  | { kind: 'chooseImage'; options: ChooseImageOptions }
+  | { kind: 'chooseVideo'; options: ChooseVideoOptions }
+  | { kind: 'chooseFile'; options: ChooseFileOptions }
+
+/** A scripted answer: a file to hand over, or a dismissed picker. */
+export type FakePick = File | 'cancelled'
+
+/**
+ * Pickers for tests: each pick takes the next scripted answer; a pick with none scripted ends as
+ * cancelled, as a customer who closes the dialog would.
+ */
+export interface FakeMedia extends MediaPlatform {
+  /** Every pick asked for, oldest first. */
+  readonly calls: MediaCall[]
+  /** Every preview shown, oldest first. */
+  readonly previews: PreviewImageOptions[]
+  /** The next pick hands over `answer`. */
+  nextPick(answer: FakePick): void
+}
+
+/** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
+export function makeFile(name = 'photo.jpg', type = 'image/jpeg', content = 'picture'): File {
+  return new File([content], name, { type })
+}
+
+/** A fresh fake with nothing scripted; paths are `fake-media://<n>/<name>`. */
+export function createFakeMedia(): FakeMedia {
+  const calls: MediaCall[] = []
+  const scripted: FakePick[] = []
+  const files = new Map<string, File>()
+  const previews: PreviewImageOptions[] = []
+  let count = 0
+
+  function register(file: File): string {
+    count += 1
+    const path = `fake-media://${count}/${file.name}`
+    files.set(path, file)
+    return path
+  }
+
+  function pick(call: MediaCall): Promise<PickResult> {
+    calls.push(call)
+    const answer = scripted.shift() ?? 'cancelled'
+    if (answer === 'cancelled') return Promise.resolve({ type: 'cancelled' })
+    const path = register(answer)
+    const file = { path, file: answer, name: answer.name, size: answer.size }
+    return Promise.resolve({ type: 'picked', files: [file] })
+  }
+
+  return {
+    calls,
+    previews,
+    previewImage: (options) => void previews.push(options),
+    nextPick: (answer) => void scripted.push(answer),
+    chooseImage: (options = {}) => pick({ kind: 'chooseImage', options }),
+    chooseVideo: (options = {}) => pick({ kind: 'chooseVideo', options }),
+    chooseFile: (options) => pick({ kind: 'chooseFile', options }),
+    fileAt: (path) => files.get(path) ?? null,
+    register,
+  }
+}

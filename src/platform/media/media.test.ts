@@ -1,0 +1,118 @@
+import { browserMedia } from './browser'
+import { createFakeMedia, makeFile } from './fake'
+import { previewStart } from './index'
+
+/** The file input the pick put into the page. */
+function fileInput(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')
+  if (!input) throw new Error('no file input in the page')
+  return input
+}
+
+function choose(input: HTMLInputElement, files: File[]): void {
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+}
+
+describe('browser media', () => {
+  let objectUrls = 0
+  beforeEach(() => {
+    objectUrls = 0
+    // jsdom has no object URLs
+    URL.createObjectURL = () => `blob:test/${++objectUrls}`
+  })
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['a picture from camera or album', () => browserMedia().chooseImage(), 'image/*', null],
+    [
+      'a photo from the camera only',
+      () => browserMedia().chooseImage({ sourceType: ['camera'] }),
+      'image/*',
+      'environment',
+    ],
+    ['a video', () => browserMedia().chooseVideo(), 'video/*', null],
+    [
+      'a document by its endings',
+      () => browserMedia().chooseFile({ extensions: ['.txt', 'pdf', ' '] }),
+      '.txt,.pdf',
+      null,
+    ],
+  ])('should ask the file dialog for %s', (_case, start, accept, capture) => {
+    void start()
+    expect(fileInput().accept).toBe(accept)
+    expect(fileInput().getAttribute('capture')).toBe(capture)
+    expect(fileInput().hidden).toBe(true)
+  })
+
+  it('should give the picked file with a path that leads back to it', async () => {
+    const media = browserMedia()
+    const picking = media.chooseImage()
+    const file = makeFile('猫.png', 'image/png')
+    choose(fileInput(), [file])
+    const result = await picking
+    expect(result).toEqual({
+      type: 'picked',
+      files: [{ path: 'blob:test/1', file, name: '猫.png', size: file.size }],
+    })
+    expect(media.fileAt('blob:test/1')).toBe(file)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it.each([
+    [
+      'the dialog reports its cancel',
+      (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel')),
+    ],
+    ['the dialog closes with no file', (input: HTMLInputElement) => choose(input, [])],
+  ])('should end as cancelled when %s', async (_case, dismiss) => {
+    const picking = browserMedia().chooseVideo()
+    dismiss(fileInput())
+    await expect(picking).resolves.toEqual({ type: 'cancelled' })
+  })
+
+  it('should end an unanswered pick as cancelled when the next one starts', async () => {
+    const media = browserMedia()
+    const first = media.chooseImage()
+    const second = media.chooseImage()
+    await expect(first).resolves.toEqual({ type: 'cancelled' })
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(1)
+    choose(fileInput(), [makeFile()])
+    await expect(second).resolves.toMatchObject({ type: 'picked' })
+  })
+
+  it('should resolve only paths it gave out', () => {
+    const media = browserMedia()
+    const path = media.register(makeFile())
+    expect(media.fileAt(path)?.name).toBe('photo.jpg')
+    expect(media.fileAt('https://example.com/photo.jpg')).toBeNull()
+  })
+})
+
+describe('previewStart', () => {
+  const urls = ['/a.jpg', '/b.jpg', '/c.jpg']
+  it.each<[string | number | undefined, number]>([
+    [undefined, 0],
+    ['/b.jpg', 1],
+    ['/missing.jpg', 0],
+    [2, 2],
+    [3, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('should start the preview of %j at %i', (current, index) => {
+    expect(previewStart({ urls, current })).toBe(index)
+  })
+})
+
+describe('fake media', () => {
+  it('should answer picks as scripted, then as cancelled', async () => {
+    const media = createFakeMedia()
+    media.nextPick(makeFile('a.txt', 'text/plain'))
+    const picked = await media.chooseFile({ extensions: ['.txt'] })
+    expect(picked).toMatchObject({ type: 'picked', files: [{ name: 'a.txt' }] })
+    await expect(media.chooseImage()).resolves.toEqual({ type: 'cancelled' })
+    expect(media.calls.map((call) => call.kind)).toEqual(['chooseFile', 'chooseImage'])
+  })
+})

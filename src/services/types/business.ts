@@ -1,0 +1,82 @@
+/** An enterprise (service provider). */
+export interface BusinessRecord {
+  id: string | number
+  /** logo address; a row that has one is an enterprise, not a service */
+  logo?: string
+  name?: string
+  /** province, city and district, written before `address` */
+  area?: string
+  address?: string
+  phone?: string
+  /** the contact phone shown on enterprise cards */
+  qiPhone?: string
+  /** founding date, as the server writes it */
+  sheDate?: string | number
+  lat?: string | number
+  lon?: string | number
+}
+
+/** A node of the three-level business-type tree; the first level may come without `id`. */
+export interface BusinessTypeNode {
+  id?: string | number
+  name?: string
+  /** picture of a third-level node, possibly empty */
+  image?: string
+  children?: BusinessTypeNode[]
+}
+
+/** A service offering of an enterprise. */
+export interface BusinessWorkRecord {
+  id: string | number
+  name?: string
+  /** a number, or its text; the service detail block rewrites it to a text with two decimals */
+  price?: number | string
+  /** the former price, shown struck through */
+  huaPrice?: number | string
+  /** cover picture */
+  fengImg?: string
+  /** picture addresses, each followed by "|", so the text ends with "|" */
+  img?: string
+  /** the detail picture of the service page */
+  by1?: string
+  /** short service text */
+  fuContent?: string
+  /** detailed description */
+  content?: string
+  /** the enterprise offering it */
+  business?: BusinessRecord
+  /** the service type (third level) */
+  type?: BusinessTypeNode
+  parentType?: BusinessTypeNode
+  /** guarantee text */
+  baoContent?: string
+  /** cost note */
+  by2?: string
+  /** project period */
+  workTime?: string
+  /** brand influence */
+  pinImpact?: string
+  /** progress level */
+  level?: string
+  /** monthly sales */
+  num?: number | string
+}
+
+/** An enterprise case: a rich-text article, a PDF document or a video. */
+export interface BusinessCaseRecord {
+  id?: string | number
+  title?: string
+  /** cover picture; also the video's poster */
+  img?: string
+  createDate?: string | number
+  /** 1 rich text, 2 PDF, 3 video; as a number or as text */
+  businessProjectType?: number | string
+  /** HTML text of a rich-text case, plain text under a video */
+  content?: string
+  /** document address of a PDF case */
+  pdf?: string
+  /** video address of a video case */
+  video?: string
+  /** "1": the video is shot upright and gets the tall player */
+  isChang?: string
+}

@@ -1,0 +1,33 @@
+/** The author of a short video; the follow operation sends its `customerId`. */
+export interface VideoAuthor {
+  customerId?: string | number
+  customerName?: string
+  /** avatar address */
+  image?: string
+}
+
+/** A short video. */
+export interface VideoRecord {
+  id: string | number
+  title?: string
+  /** the video's address */
+  videos?: string
+  /** poster picture */
+  images?: string
+  /** poster picture, in the lists that send it under this name */
+  image?: string
+  content?: string
+  /** date and time separated by a blank */
+  createDate?: string
+  /** duration text */
+  times?: string
+  criticCount?: number | string
+  giveCount?: number | string
+  /** truthy when the customer likes the video */
+  giveZYesNo?: number | string
+  /** truthy when the customer has collected the video */
+  yesNo?: number | string
+  /** truthy when the customer follows the author */
+  attention?: number | string
+  customer?: VideoAuthor
+}

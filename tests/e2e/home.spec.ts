@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loggedRequests, readStorage, resetServer, seedStorage, signedIn } from './support'
+
+const XIAN = { latitude: 34.3416, longitude: 108.9398 }
+
+async function routes(page: Page) {
+  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request)
+})
+
+test.describe('home tab gates', () => {
+  test('without a token the login page is relaunched and nothing is asked', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/login/login'])
+    expect(await loggedRequests(request, '/api/customer/getCustomerBanner')).toEqual([])
+  })
+
+  test('adolescent mode on relaunches the adolescent home', async ({ page, request }) => {
+    await seedStorage(page, { ...signedIn, uesrData: { ...signedIn.uesrData, isQing: '1' } })
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/adolescent/index"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/adolescent/index'])
+    expect(await loggedRequests(request, '/api/customer/getHomeBusiness')).toEqual([])
+  })
+
+  test('the notice shows, stores nothing until "知道了", and stays away after it', async ({
+    page,
+  }) => {
+    await seedStorage(page, signedIn)
+    await page.goto('/')
+    const notice = page.locator('[data-test="under-age"]')
+    await expect(notice).toBeVisible()
+    await expect(notice).toContainText('青少年模式')
+    expect(await readStorage(page, 'popUp-show-time')).toBeUndefined()
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    expect(typeof (await readStorage(page, 'popUp-show-time'))).toBe('number')
+    await page.reload()
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(notice).toBeHidden()
+  })
+})
+
+test.describe('home tab content', () => {
+  test('a located city shows without 市, is stored uncut and drives weather and enterprises', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(XIAN)
+    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
+    await page.goto('/')
+    await expect(page.locator('[data-test="city"]')).toHaveText('西安')
+    expect(await readStorage(page, 'address')).toBe('西安市')
+    const icon = page.locator('[data-test="weather"] img')
+    await expect(icon).toHaveAttribute('src', /\/tianqi\/d07\.png$/)
+    await expect(page.locator('[data-test="weather"]')).toContainText('6°c')
+    const asked = await loggedRequests(request, '/api/customer/getHomeBusiness')
+    expect(asked.map((entry) => entry.values.area)).toContain('西安')
+    await expect(page.locator('.home .enterprise-list').first()).toBeVisible()
+  })
+
+  test('a refused location asks no weather and shows only °c', async ({ page, request }) => {
+    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
+    await page.goto('/')
+    await expect(page.locator('[data-test="weather"]')).toHaveText('°c')
+    await page.waitForTimeout(800)
+    expect(await loggedRequests(request, '/api/customer/getAlicloudApi')).toEqual([])
+  })
+
+  test('the student-notes tile with a rejected registration opens the review page', async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
+    await page.goto('/')
+    await page.waitForTimeout(1800)
+    await page.locator('[data-test="tile-notes"]').click()
+    const examine = page.locator('[data-page="pages/home/notes/examine"]')
+    await expect(examine).toBeVisible()
+    const query = JSON.parse(
+      (await examine.locator('[data-test="placeholder-query"]').textContent()) ?? '{}',
+    ) as Record<string, string>
+    expect(query).toMatchObject({
+      type: '3',
+      content: '学生证照片不清晰，请重新上传',
+      studentId: '71',
+    })
+  })
+})
+
+test.describe('home tab messages badge', () => {
+  test('messages from an enterprise badge tab 2, and reading them removes the badge', async ({
+    page,
+    request,
+  }) => {
+    // start from no unread messages at all
+    expect(
+      (await request.post('/__test/im/read', { data: { userId: 1001, peerId: 3004 } })).ok(),
+    ).toBe(true)
+    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    const badge = page.locator('.van-tabbar-item').nth(2).locator('.van-badge')
+    await expect(badge).toHaveCount(0)
+
+    for (const text of ['您好，师傅明早九点上门', '请保持电话畅通']) {
+      const sent = await request.post('/__test/im/send', {
+        data: { from: 3003, to: 1001, type: 'text', payload: { text } },
+      })
+      expect(sent.ok()).toBe(true)
+    }
+    await expect(badge).toHaveText('2')
+    expect(await readStorage(page, 'newsNumber')).toBe(2)
+
+    expect(
+      (await request.post('/__test/im/read', { data: { userId: 1001, peerId: 3003 } })).ok(),
+    ).toBe(true)
+    await expect(badge).toHaveCount(0)
+    expect(await readStorage(page, 'newsNumber')).toBe(0)
+  })
+})

@@ -1,0 +1,67 @@
+import type { ArticleRecord } from '@/services/types/article'
+import type {
+  BusinessCaseRecord,
+  BusinessRecord,
+  BusinessWorkRecord,
+} from '@/services/types/business'
+
+/** An enterprise row with a logo, as the enterprise lists receive it. */
+export function makeBusiness(overrides: Partial<BusinessRecord> = {}): BusinessRecord {
+  return {
+    id: 'b1',
+    logo: 'https://cdn.example.com/logo/b1.png',
+    name: '衡正律师事务所',
+    area: '浙江省杭州市西湖区',
+    address: '文三路 90 号',
+    qiPhone: '0571-88886666',
+    sheDate: '2015-06-18 00:00:00',
+    ...overrides,
+  }
+}
+
+/** A service row, with its enterprise and type. */
+export function makeBusinessWork(overrides: Partial<BusinessWorkRecord> = {}): BusinessWorkRecord {
+  return {
+    id: 'w1',
+    name: '合同审查服务',
+    price: 299,
+    huaPrice: 399,
+    fengImg: 'https://cdn.example.com/work/w1.png',
+    img: 'https://cdn.example.com/work/w1-a.png|https://cdn.example.com/work/w1-b.png|',
+    fuContent: '专业律师 24 小时内出具审查意见',
+    content: '逐条审查合同条款并标注风险',
+    business: { id: 'b1', name: '衡正律师事务所' },
+    type: { id: 't3', name: '合同服务' },
+    baoContent: '不满意全额退款',
+    by2: '按份收费',
+    workTime: '1-3 个工作日',
+    pinImpact: '省内知名',
+    level: '标准',
+    num: 128,
+    ...overrides,
+  }
+}
+
+/** An enterprise case of the rich-text kind. */
+export function makeBusinessCase(overrides: Partial<BusinessCaseRecord> = {}): BusinessCaseRecord {
+  return {
+    id: 'c1',
+    title: '某科技公司股权纠纷案',
+    img: 'https://cdn.example.com/case/c1.png',
+    createDate: '2024-03-07 09:05:00',
+    businessProjectType: '1',
+    content: '<p>案情简介</p>',
+    ...overrides,
+  }
+}
+
+/** An article row of the title-only layout. */
+export function makeArticle(overrides: Partial<ArticleRecord> = {}): ArticleRecord {
+  return {
+    id: 'a1',
+    title: '高校新学期开学安排公布',
+    createDate: '2024-03-07 09:05:00',
+    by1: 1,
+    ...overrides,
+  }
+}
