@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
@@ -17,6 +17,7 @@ import { installImClient } from './platform/im/globals'
 import { browserMedia } from './platform/media/browser'
 import { sandboxPayment } from './platform/payment/browser'
 import { sandboxWechat } from './platform/wechat/browser'
+import { browserLayout } from './platform/layout/browser'
 import {
   PageRouter,
   getCurrentPages,
@@ -61,6 +62,7 @@ setPlatform({
   media: browserMedia(),
   payment: sandboxPayment(),
   wechat: sandboxWechat(),
+  layout: browserLayout(),
 })
 
 const app = createApp(App)
@@ -77,6 +79,11 @@ app.component('newsComponentstwo', newsComponentstwo)
 app.component('newsComponents', newsComponents)
 app.component('recommend', recommend)
 app.component('ltDetails', ltDetails)
+// the editor library is heavy: it loads with the first page that shows an editor
+app.component(
+  'ltEditor',
+  defineAsyncComponent(() => import('./components/editor/editor.vue')),
+)
 app.component('notYet', notYet)
 app.component('skiplist', skiplist)
 app.component('topnav', topnav)

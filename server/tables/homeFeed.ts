@@ -1,3 +1,4 @@
+import { encyclopediaClassPage } from './classes'
 import type { Handler } from './index'
 
 /** The home tab: banners, business types, categories, dynamics, enterprises, weather. */
@@ -17,6 +18,8 @@ export const homeFeedHandlers: Handler[] = [
     path: '/api/customer/getMoreClassFicationPage',
     method: 'POST',
     handle: (ctx) => {
+      // type "2" asks for an encyclopedia tab's classes, the "更多" page's list
+      if (ctx.values.type === '2') return encyclopediaClassPage(ctx)
       const { store, values, ok } = ctx
       const rows = store.data.contentClasses.filter(
         (row) => !values.type || row.type === values.type,

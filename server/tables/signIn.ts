@@ -6,6 +6,7 @@ import type { DemoCustomer } from '../fixtures/customers'
 import { hashPasswordAsync, verifyPassword } from '../passwords'
 import type { Store } from '../store'
 import { testPrefix } from '../testRoutes'
+import { newsCentreTabs } from './channels'
 import type { Handler, HandlerContext } from './index'
 
 /** How long a sent SMS code stays good, in ms. */
@@ -225,10 +226,13 @@ export const signInHandlers: Handler[] = [
   },
   {
     // the interest tags are the news channels: the news centre asks with `type` 2 and reads
-    // the name as `tags`, registration asks without and reads it as `tag`
+    // the name as `tags`, registration asks without and reads it as `tag`; a signed-in
+    // customer's `type` 2 list is that customer's own channel tabs
     path: '/api/customer/getSystemTag',
     method: 'POST',
-    handle: ({ values, store, ok }) => {
+    handle: ({ values, store, customer, ok }) => {
+      const me = customer()
+      if (values.type === '2' && me) return ok(newsCentreTabs(store, me))
       return ok(
         store.data.interestTags.map((tag) =>
           values.type === '2' ? { id: tag.id, tags: tag.tag } : { id: tag.id, tag: tag.tag },

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify'
+import { keepSafeStyles } from './styleFilter'
 
 /** Formatting the server's rich text may carry; everything else is dropped. */
 const ALLOWED_TAGS = [
@@ -115,27 +116,13 @@ const config: Config = {
   // DOMPurify's own address rule already refuses javascript: and, on links, data:
 }
 
-function keepSafeStyles(style: string): string {
-  return style
-    .split(';')
-    .map((declaration) => declaration.trim())
-    .filter((declaration) => {
-      const colon = declaration.indexOf(':')
-      if (colon <= 0) return false
-      const property = declaration.slice(0, colon).trim().toLowerCase()
-      const value = declaration.slice(colon + 1).toLowerCase()
-      return ALLOWED_STYLES.has(property) && !/url\(|expression|javascript:|@import/.test(value)
-    })
-    .join('; ')
-}
-
 let hooked = false
 
 function installHooks(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = keepSafeStyles(data.attrValue)
+    if (data.attrName === 'style') data.attrValue = keepSafeStyles(data.attrValue, ALLOWED_STYLES)
   })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     // outside links open outside the app and cannot reach back into it

@@ -6,6 +6,7 @@ import type { LocationPlatform } from './location'
 import type { MediaPlatform } from './media'
 import type { PaymentPlatform } from './payment'
 import type { WechatPlatform } from './wechat'
+import type { LayoutPlatform } from './layout'
 
 /** The phone services the app reaches; one implementation set is installed at start-up. */
 export interface PlatformDef {
@@ -21,6 +22,7 @@ export interface PlatformDef {
   /** WeChat login and share. */
   wechat: WechatPlatform
   /** Element boxes, window heights and the scrolling of areas inside a page. */
+  layout: LayoutPlatform
 }
 
 const installed: Partial<PlatformDef> = {}

@@ -80,16 +80,16 @@ test.describe('app shell', () => {
     const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
     await page.evaluate(async (data) => {
       await window.velqoraPages!.navigateTo({
-        url: `/pages/home/searchPage?data=${encodeURIComponent(data)}&type=3`,
+        url: `/pages/home/videoPage/videoInfo?data=${encodeURIComponent(data)}&type=3`,
       })
     }, record)
-    const search = page.locator('[data-page="pages/home/searchPage"]')
+    const search = page.locator('[data-page="pages/home/videoPage/videoInfo"]')
     await expect(search).toBeVisible()
     const shown: unknown = JSON.parse(
       (await search.locator('[data-test="placeholder-query"]').textContent())!,
     )
     expect(shown).toEqual({ data: record, type: '3' })
-    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/searchPage'])
+    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/videoPage/videoInfo'])
     await expect(page.locator('.van-tabbar')).toBeHidden()
 
     // a reload reopens the top page with its query

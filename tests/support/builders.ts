@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '@/services/types/article'
+import type { ContentRow } from '@/components/newsVideoRead/newsVideoRead'
 import type {
   BusinessCaseRecord,
   BusinessRecord,
@@ -61,6 +62,18 @@ export function makeArticle(overrides: Partial<ArticleRecord> = {}): ArticleReco
     id: 'a1',
     title: '高校新学期开学安排公布',
     createDate: '2024-03-07 09:05:00',
+    by1: 1,
+    ...overrides,
+  }
+}
+
+/** A content-list row (article, news item, video, draft or favourite) of the title-only block. */
+export function makeContentRow(overrides: Partial<ContentRow> = {}): ContentRow {
+  return {
+    id: 'n1',
+    title: '教育部发布2024年高校招生工作通知',
+    createDate: '2024-03-07 09:05:00',
+    image: 'https://cdn.example.com/news/n1.png',
     by1: 1,
     ...overrides,
   }

@@ -1,0 +1,118 @@
+import type { ApiReply } from '../../src/services/types/common'
+import type { DemoCustomer } from '../fixtures/customers'
+import type { Store } from '../store'
+import type { Handler, HandlerContext } from './index'
+
+/** The first-level classes a customer may follow: the home tab's and the encyclopedias'. */
+function followable(store: Store): { id: number; name: string; image: string }[] {
+  return [
+    ...store.data.contentClasses.map((row) => ({
+      id: Number(row.id),
+      name: row.name ?? '',
+      image: row.image ?? '',
+    })),
+    ...store.data.encyclopediaClasses,
+  ]
+}
+
+function followsOf(store: Store, customer: DemoCustomer | null): number[] {
+  if (!customer) return []
+  const key = String(customer.id)
+  store.data.classFollows[key] ??= []
+  return store.data.classFollows[key]
+}
+
+/**
+ * One page of an encyclopedia tab's classes for the "更多" page, with the asking customer's
+ * follow mark in `yesNo` (1 followed, 0 not); `title` narrows them to names holding the words.
+ */
+export function encyclopediaClassPage(ctx: HandlerContext): ApiReply {
+  const { store, values } = ctx
+  const follows = followsOf(store, ctx.customer())
+  const words = (values.title ?? '').trim()
+  const tab = Number(values.encyclopediaId)
+  const rows = store.data.encyclopediaClasses
+    .filter((row) => !values.encyclopediaId || row.encyclopediaId === tab)
+    .filter((row) => !words || row.name.includes(words) || row.remarks.includes(words))
+    .map((row) => ({ ...row, yesNo: follows.includes(row.id) ? 1 : 0 }))
+  const size = Number(values.pageSize) || 20
+  const start = ((Number(values.pageNo) || 1) - 1) * size
+  return ctx.ok({ list: rows.slice(start, start + size), count: rows.length })
+}
+
+function essayRows(store: Store, ficationId: number) {
+  const essays = store.data.articles.filter((row) => row.table === 'essay')
+  // each child class lists the essays from its own starting point, so classes differ
+  const shift = essays.length ? ficationId % essays.length : 0
+  return [...essays.slice(shift), ...essays.slice(0, shift)].map((row) => ({
+    id: row.id,
+    title: row.title,
+    createDate: row.createDate,
+    by1: row.by1,
+    image: row.image ?? '',
+    images: row.images ?? [],
+  }))
+}
+
+/** The content categories: encyclopedia tabs, follows, the class tree, banners and articles. */
+export const classHandlers: Handler[] = [
+  {
+    path: '/api/customer/getCustomerEncyclopedia',
+    method: 'GET',
+    handle: ({ store, ok }) => ok(store.data.encyclopediaTabs),
+  },
+  {
+    path: '/api/customer/getCustomerClassFication',
+    method: 'GET',
+    handle: (ctx) => {
+      const me = ctx.customer()
+      if (!me) return ctx.fail('请先登录', 401)
+      const follows = followsOf(ctx.store, me)
+      const rows = followable(ctx.store).filter((row) => follows.includes(row.id))
+      return ctx.ok(rows)
+    },
+  },
+  {
+    // follows a class, or unfollows it when it is followed already
+    path: '/api/customer/addCustomerGuan',
+    method: 'POST',
+    handle: (ctx) => {
+      const me = ctx.customer()
+      if (!me) return ctx.fail('请先登录', 401)
+      const id = Number(ctx.values.id)
+      if (!followable(ctx.store).some((row) => row.id === id)) return ctx.fail('分类不存在')
+      const follows = followsOf(ctx.store, me)
+      const at = follows.indexOf(id)
+      if (at >= 0) follows.splice(at, 1)
+      else follows.push(id)
+      return ctx.ok(null, { msg: at >= 0 ? '已取消关注' : '关注成功' })
+    },
+  },
+  {
+    // type 1: the second-level classes of a first-level class; type 2: the third-level classes
+    // of a second-level class, each with its child classes
+    path: '/api/customer/getlistWithTree',
+    method: 'POST',
+    handle: ({ store, values, ok, fail }) => {
+      const parentId = Number(values.classId)
+      if (values.type !== '1' && values.type !== '2') return fail('参数错误')
+      const rows = store.data.classTree.filter((row) => row.parentId === parentId)
+      return ok(
+        values.type === '1'
+          ? rows.map((row) => ({ id: row.id, name: row.name }))
+          : rows.map((row) => ({ id: row.id, name: row.name, children: row.children ?? [] })),
+      )
+    },
+  },
+  {
+    path: '/api/customer/getCustomerClassFicationBanner',
+    method: 'POST',
+    handle: ({ store, ok }) => ok(store.data.classBanner),
+  },
+  {
+    path: '/api/customer/getClassFicationEssayPage',
+    method: 'POST',
+    handle: ({ store, values, page }) =>
+      page(essayRows(store, Number(values.ficationId) || 0), values.pageNo, values.pageSize),
+  },
+]

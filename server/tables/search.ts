@@ -1,0 +1,195 @@
+import type { ArticleRecord } from '../../src/services/types/article'
+import type { BusinessRecord, BusinessWorkRecord } from '../../src/services/types/business'
+import type { VideoRecord } from '../../src/services/types/video'
+import type { ArticleTable, DemoArticle } from '../fixtures/articles'
+import type { SearchVideo } from '../fixtures/search'
+import type { Store } from '../store'
+import type { Handler } from './index'
+
+/** Rows per board: the search page's strip, and the hot boards page. */
+const BOARD_SIZE: Record<string, number> = { '1': 12, '2': 25 }
+/** Rows of history kept per customer; older searches fall off. */
+const HISTORY_LIMIT = 100
+
+function matches(text: string, fields: (string | undefined)[]): boolean {
+  const wanted = text.trim().toLowerCase()
+  if (!wanted) return true
+  return fields.some((field) => field?.toLowerCase().includes(wanted))
+}
+
+function criticCountOf(store: Store, id: number): number {
+  return store.data.critics.filter((row) => row.essayId === id).length
+}
+
+/**
+ * A text as the search lists it. Several pictures come as one comma-separated `image`, as the
+ * server's search joins them.
+ */
+function articleRow(store: Store, row: DemoArticle): ArticleRecord {
+  const pictures = row.images?.length ? row.images : row.image ? [row.image] : []
+  return {
+    id: row.id,
+    title: row.title,
+    createDate: row.createDate,
+    by1: row.by1,
+    image: pictures.join(','),
+    criticCount: criticCountOf(store, row.id),
+  }
+}
+
+function articlesOf(store: Store, table: ArticleTable): DemoArticle[] {
+  return store.data.articles.filter((row) => row.table === table)
+}
+
+function serviceRow(store: Store, id: number): BusinessWorkRecord | null {
+  const service = store.data.searchServices.find((row) => row.id === id)
+  if (!service) return null
+  const { businessId, ...record } = service
+  const business = store.data.enterprises.find((row) => row.id === businessId)
+  return { ...record, business: business ? { id: business.id, name: business.name } : undefined }
+}
+
+function videoRow(row: SearchVideo): VideoRecord & { by1: number } {
+  const { id, title, content, image, videos, createDate, criticCount, by1 } = row
+  return { id, title, content, image, videos, createDate, criticCount, by1 }
+}
+
+/** The rows of one kind that hold the text, in the order the server lists them. */
+function found(store: Store, type: string, text: string): unknown[] | null {
+  switch (type) {
+    case '1':
+      return store.data.searchServices
+        .filter((row) => matches(text, [row.name, row.fuContent, row.type?.name]))
+        .map((row) => serviceRow(store, row.id))
+    case '2':
+      return store.data.enterprises.filter((row) =>
+        matches(text, [row.name, row.area, row.address]),
+      )
+    case '3':
+    case '6':
+      return articlesOf(store, type === '3' ? 'news' : 'essay')
+        .filter((row) => matches(text, [row.title]))
+        .map((row) => articleRow(store, row))
+    case '4':
+      return store.data.searchVideos
+        .filter((row) => matches(text, [row.title, row.content]))
+        .map(videoRow)
+    default:
+      return null
+  }
+}
+
+function byLikes(a: DemoArticle, b: DemoArticle): number {
+  return b.likes + b.givenBy.length - (a.likes + a.givenBy.length)
+}
+
+/** The five boards, most popular first, `size` rows each. */
+function hotBoards(store: Store, size: number) {
+  const services = [...store.data.searchServices].sort((a, b) => Number(b.num) - Number(a.num))
+  const enterprises: BusinessRecord[] = store.data.enterprises
+  return {
+    businessWorkList: services.slice(0, size).map((row) => ({
+      id: row.id,
+      name: row.name,
+      fuContent: row.fuContent,
+      fengImg: row.fengImg,
+    })),
+    businessList: enterprises.slice(0, size).map((row) => ({
+      id: row.id,
+      name: row.name,
+      address: `${row.area ?? ''}${row.address ?? ''}`,
+      logo: row.logo,
+    })),
+    customerJournalismList: [...articlesOf(store, 'news')]
+      .sort(byLikes)
+      .slice(0, size)
+      .map((row) => articleRow(store, row)),
+    videoList: [...store.data.searchVideos]
+      .sort((a, b) => b.likes - a.likes)
+      .slice(0, size)
+      .map(videoRow),
+    essayList: [...articlesOf(store, 'essay')]
+      .sort(byLikes)
+      .slice(0, size)
+      .map((row) => articleRow(store, row)),
+  }
+}
+
+function now(): string {
+  const date = new Date()
+  const two = (value: number) => String(value).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
+/** Keeps a signed-in customer's non-empty search at the top of their history. */
+function remember(store: Store, customerId: number, content: string): void {
+  const text = content.trim()
+  if (!text) return
+  const history = store.data.searchHistory
+  const id = history.reduce((top, row) => Math.max(top, row.id), 9000) + 1
+  history.unshift({ id, customerId, content: text, createDate: now() })
+  const mine = history.filter((row) => row.customerId === customerId)
+  for (const old of mine.slice(HISTORY_LIMIT)) history.splice(history.indexOf(old), 1)
+}
+
+/** The global and adolescent search: results, hot boards, hot words and the search history. */
+export const searchHandlers: Handler[] = [
+  {
+    path: '/api/customer/getSearch',
+    method: 'POST',
+    handle: ({ store, values, ok, fail }) => {
+      const size = BOARD_SIZE[values.type ?? '']
+      return size ? ok(hotBoards(store, size)) : fail('参数错误')
+    },
+  },
+  {
+    path: '/api/customer/getSearchPage',
+    method: 'POST',
+    handle: ({ store, values, customer, page, fail }) => {
+      const rows = found(store, values.type ?? '', values.content ?? '')
+      if (!rows) return fail('参数错误')
+      const me = customer()
+      // only the first page of a search is a new search; paging down is not
+      if (me && (values.pageNo ?? '1') === '1') remember(store, me.id, values.content ?? '')
+      return { ...page(rows, values.pageNo, values.pageSize), msg: '操作成功' }
+    },
+  },
+  {
+    path: '/api/customer/getCustomerHotSearch',
+    method: 'GET',
+    handle: ({ store, values, customer, ok }) => {
+      const me = customer()
+      const rows = me ? store.data.searchHistory.filter((row) => row.customerId === me.id) : []
+      const size = Math.max(Number(values.pageSize) || 10, 1)
+      const start = (Math.max(Number(values.pageNo) || 1, 1) - 1) * size
+      return ok({
+        list: rows.slice(start, start + size).map(({ id, content }) => ({ id, content })),
+        count: rows.length,
+      })
+    },
+  },
+  {
+    path: '/api/customer/getHotSearch',
+    method: 'GET',
+    handle: ({ store, ok }) =>
+      ok({ list: store.data.searchHotWords.map((content) => ({ content })) }),
+  },
+  {
+    path: '/api/customer/deleteCustomerHotSearch',
+    method: 'POST',
+    handle: ({ store, values, customer, ok, fail }) => {
+      const ids = (values.id ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+      if (ids.length === 0) return ok(null)
+      const me = customer()
+      if (!me) return fail('请先登录', 401)
+      // a customer clears only their own rows, whatever ids the request names
+      store.data.searchHistory = store.data.searchHistory.filter(
+        (row) => row.customerId !== me.id || !ids.includes(String(row.id)),
+      )
+      return ok(null)
+    },
+  },
+]

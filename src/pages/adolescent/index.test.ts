@@ -1,0 +1,127 @@
+import type { HttpRequestOptions } from '@/platform/http'
+import { fakeHttp } from '@/platform/http/fake'
+import { createFakeStorage } from '@/platform/storage/fake'
+import { makeArticle } from '../../../tests/support/builders'
+import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import young from '../login/young.vue'
+import adolescentHome from './index.vue'
+
+type Replies = Record<string, (request: HttpRequestOptions) => unknown>
+
+const customer = { id: 1001, customerName: '林晓雨', isQing: '1' }
+
+function serve(replies: Replies) {
+  const http = fakeHttp()
+  http.respond((request) => ({
+    type: 'reply',
+    status: 200,
+    body: replies[request.url]?.(request) ?? { success: true, code: 200 },
+  }))
+  return http
+}
+
+function newsPages(total: number): Replies {
+  return {
+    '/api/customer/getSystemTag': () => ({
+      success: true,
+      code: 200,
+      data: [
+        { id: 90, tags: '热榜' },
+        { id: 91, tags: '推荐' },
+      ],
+    }),
+    '/api/customer/getCustomerJournalism': (request) => {
+      const pageNo = Number(request.data.pageNo)
+      const size = Math.max(0, Math.min(10, total - (pageNo - 1) * 10))
+      const rows = Array.from({ length: size }, (_, index) =>
+        makeArticle({ id: pageNo * 100 + index }),
+      )
+      return { success: true, code: 200, data: rows, count: total }
+    },
+  }
+}
+
+function openHome(replies: Replies) {
+  return mountPage(adolescentHome, {
+    path: 'pages/adolescent/index',
+    fakes: { storage: createFakeStorage({ uesrData: customer }), http: serve(replies) },
+  })
+}
+
+function pagesAsked(page: MountedPage) {
+  return page.fakes.http.requests
+    .filter((request) => request.url === '/api/customer/getCustomerJournalism')
+    .map((request) => request.data.pageNo)
+}
+
+async function reachBottom(page: MountedPage) {
+  // page hooks merge into a list, as mixins may bring their own
+  const hooks = [Reflect.get(page.vm.$options, 'onReachBottom') as unknown].flat() as ((
+    this: unknown,
+  ) => void)[]
+  for (const hook of hooks) hook.call(page.vm)
+  await page.settle()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('adolescent home', () => {
+  it('should list the recommended channel by 10 and stop at the total', async () => {
+    const page = await openHome(newsPages(25))
+    expect(
+      page.fakes.http.requests.find((r) => r.url.endsWith('getCustomerJournalism'))?.data,
+    ).toMatchObject({ tagId: 91, customerId: 1001, pageNo: 1, pageSize: 10 })
+    await reachBottom(page)
+    await reachBottom(page)
+    expect(pagesAsked(page)).toEqual([1, 2, 3])
+    expect(page.vm.list).toHaveLength(25)
+    await reachBottom(page)
+    expect(pagesAsked(page)).toHaveLength(3)
+    expect(page.vm.noDataShow).toBe(true)
+  })
+
+  it('should say the list is complete at once when one page holds the total', async () => {
+    const page = await openHome(newsPages(10))
+    await reachBottom(page)
+    expect(pagesAsked(page)).toEqual([1])
+    expect(page.vm.noDataShow).toBe(true)
+  })
+
+  it.each([
+    ['no channel named "推荐"', { success: true, code: 200, data: [{ id: 90, tags: '热榜' }] }],
+    ['a refused channel request', { success: false, code: 500, msg: '服务繁忙' }],
+  ])('should end the loading icon after %s', async (_case, reply) => {
+    const page = await openHome({ '/api/customer/getSystemTag': () => reply })
+    expect(pagesAsked(page)).toEqual([])
+    expect(page.vm.loading).toBe(false)
+  })
+})
+
+describe('adolescent notice page', () => {
+  it.each([
+    [{ id: 1001, isQing: '1' }, '青少年模式已开启', '关闭青少年模式'],
+    [{ id: 1001, isQing: '2' }, '青少年模式未开启', '开启青少年模式'],
+    [{ id: 1001 }, '青少年模式未开启', '开启青少年模式'],
+  ])('should show for the stored %j the line %s', async (stored, state, button) => {
+    const page = await mountPage(young, {
+      fakes: { storage: createFakeStorage({ uesrData: stored }) },
+    })
+    expect(page.wrapper.get('[data-test="young-state"]').text()).toBe(state)
+    expect(page.wrapper.get('[data-test="young-toggle"]').text()).toBe(button)
+    expect(page.wrapper.findAll('.young__line')).toHaveLength(4)
+  })
+
+  it('should open the notice agreement with type 5', async () => {
+    const page = await mountPage(young, {
+      fakes: { storage: createFakeStorage({ uesrData: customer }) },
+    })
+    await page.wrapper.get('[data-test="young-protocol"]').trigger('click')
+    await page.settle()
+    expect(page.router!.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/login/protocol',
+      options: { type: '5' },
+    })
+  })
+})

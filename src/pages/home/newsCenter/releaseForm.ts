@@ -1,0 +1,155 @@
+import type { PageQuery } from '@/platform/router'
+import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
+
+/** The `name` that opens the news form; any other opens the video form. */
+export const NEWS_FORM = '新闻发布'
+/** The `name` callers send for the video form; only it loads the video categories. */
+export const VIDEO_FORM = '视频发布'
+
+/** The form record sent to the server; every value travels as text. */
+export type ReleaseForm = Record<string, string>
+
+/** One entry of an upload control's list. */
+export interface UploadEntry {
+  url: string
+}
+
+/** What the page shows and keeps when it opens. */
+export interface ReleaseStart {
+  name: string
+  modelData: ReleaseForm
+  tagName: string
+  classity: string
+  titileName: string
+  imagesList: UploadEntry[]
+  videoList: UploadEntry[]
+  /** the page reopens a draft: the draft button is offered only on the news form then */
+  reopened: boolean
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** Whether the page shows the news form. */
+export function isNewsForm(name: string): boolean {
+  return name === NEWS_FORM
+}
+
+/**
+ * The page's state from its query. A reopened draft (`nameType` not empty) brings its whole
+ * query as the form record, its `videos` as the form's `video` and its category names; a cover
+ * address is shown and, so that what is shown is what goes out, also kept in the form.
+ */
+export function startFromQuery(query: PageQuery): ReleaseStart {
+  const reopened = text(query.nameType) !== ''
+  const modelData: ReleaseForm = {}
+  if (reopened) {
+    for (const [key, value] of Object.entries(query)) modelData[key] = text(value)
+    modelData.video = text(query.videos)
+  }
+  const images = text(query.images)
+  if (images) modelData.images = images
+  const video = modelData.video ?? ''
+  return {
+    name: text(query.name),
+    modelData,
+    tagName: text(query.tagName),
+    classity: reopened ? text(query.classity) : '',
+    titileName: reopened ? text(query.titileName) : '',
+    imagesList: images ? [{ url: images }] : [],
+    videoList: video ? [{ url: video }] : [],
+    reopened,
+  }
+}
+
+/** A rule message shown under its field. */
+export interface RuleFailure {
+  field: 'title' | 'tagId'
+  message: string
+}
+
+/**
+ * The form's rules, all checked together so every failing field shows its message: the title
+ * on both forms ("请填写标题"), the channel on the news form ("请选择").
+ */
+export function checkRules(form: ReleaseForm, news: boolean): RuleFailure[] {
+  const failures: RuleFailure[] = []
+  if (!form.title?.trim()) failures.push({ field: 'title', message: '请填写标题' })
+  if (news && !form.tagId) failures.push({ field: 'tagId', message: '请选择' })
+  return failures
+}
+
+/** The title's own rule, checked when its input changes or loses focus. */
+export function titleMessage(title: string | undefined): string {
+  return title?.trim() ? '' : '请填写标题'
+}
+
+/** The message that stops a send without a body or an introduction; '' when there is one. */
+export function contentMessage(form: ReleaseForm): string {
+  return form.content ? '' : '请编辑内容简介!'
+}
+
+/** The record a publication sends: the form with the customer's id. */
+export function publishRecord(form: ReleaseForm, customerId: string | number): ReleaseForm {
+  return { ...form, customerId: String(customerId) }
+}
+
+/** The record a draft sends: the form with the customer's id and its kind, "1" news, "2" video. */
+export function draftRecord(
+  form: ReleaseForm,
+  customerId: string | number,
+  news: boolean,
+): ReleaseForm {
+  return { ...form, customerId: String(customerId), type: news ? '1' : '2' }
+}
+
+/** One choice of a one-column picker. */
+export interface PickerOption {
+  text: string
+  value: string
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** The customer's channels for the channel picker; rows without a named channel are skipped. */
+export function channelOptions(data: unknown): PickerOption[] {
+  if (!Array.isArray(data)) return []
+  return (data as CustomerTagRow[]).flatMap((row) => {
+    const tag = isRecord(row) && isRecord(row.tag) ? row.tag : null
+    const name = tag ? text(tag.tags) : ''
+    const id = tag ? idText(tag.id) : ''
+    return name && id ? [{ text: name, value: id }] : []
+  })
+}
+
+/** The two category lists of the video form, or null when the reply holds neither. */
+export interface VideoTagData {
+  categories: PickerOption[]
+  subCategories: PickerOption[]
+}
+
+/** Categories come in `data` (`className`), sub-categories in the reply's top-level `title`. */
+export function readVideoTags(reply: unknown): VideoTagData | null {
+  if (!isRecord(reply)) return null
+  const { data, title } = reply
+  if (!Array.isArray(data) && !Array.isArray(title)) return null
+  const categories = (Array.isArray(data) ? (data as VideoCategory[]) : []).flatMap((row) =>
+    isRecord(row) && text(row.className) && idText(row.id)
+      ? [{ text: row.className, value: idText(row.id) }]
+      : [],
+  )
+  const subCategories = (Array.isArray(title) ? (title as VideoSubCategory[]) : []).flatMap(
+    (row) =>
+      isRecord(row) && text(row.title) && idText(row.id)
+        ? [{ text: row.title, value: idText(row.id) }]
+        : [],
+  )
+  return { categories, subCategories }
+}
