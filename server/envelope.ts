@@ -20,15 +20,32 @@ function pageNumber(value: number | string | undefined, fallback: number): numbe
 }
 
 /**
- * One page of `rows` in the shape "rows in `data`, `count` beside it". `pageNo` counts from 1;
- * missing or invalid values mean page 1 of 10.
+ * One page of `rows` and the count of all of them. `pageNo` counts from 1; a missing or invalid
+ * `pageSize` means `fallback` rows, and no page holds more than `max`.
  */
-export function page<T>(
+export function listPage<T>(
   rows: readonly T[],
   pageNo?: number | string,
   pageSize?: number | string,
-): ApiReply<T[]> {
-  const size = pageNumber(pageSize, 10)
+  fallback = 10,
+  max = Infinity,
+): { list: T[]; count: number } {
+  const size = Math.min(pageNumber(pageSize, fallback), max)
   const start = (pageNumber(pageNo, 1) - 1) * size
-  return { success: true, code: 200, data: rows.slice(start, start + size), count: rows.length }
+  return { list: rows.slice(start, start + size), count: rows.length }
+}
+
+/**
+ * One page of `rows` in the shape "rows in `data`, `count` beside it", each row passed through
+ * `shown` when given. `pageNo` counts from 1; missing or invalid values mean page 1 of 10.
+ */
+export function page<T, U = T>(
+  rows: readonly T[],
+  pageNo?: number | string,
+  pageSize?: number | string,
+  shown?: (row: T) => U,
+): ApiReply<U[]> {
+  const { list, count } = listPage(rows, pageNo, pageSize)
+  const data = shown ? list.map(shown) : (list as unknown as U[])
+  return { success: true, code: 200, data, count }
 }

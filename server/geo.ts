@@ -8,7 +8,7 @@ export interface GeoCity {
 }
 
 /** The cities the demo geocoder names: the major ones, so every demo position finds one. */
-export const geoCities: readonly GeoCity[] = [
+const geoCities: readonly GeoCity[] = [
   { city: '北京市', latitude: 39.9042, longitude: 116.4074 },
   { city: '上海市', latitude: 31.2304, longitude: 121.4737 },
   { city: '天津市', latitude: 39.3434, longitude: 117.3616 },
@@ -27,7 +27,7 @@ export const geoCities: readonly GeoCity[] = [
 ]
 
 /** Farther than this from every known city, the geocoder names none. */
-export const MAX_CITY_DISTANCE_KM = 300
+const MAX_CITY_DISTANCE_KM = 300
 
 const EARTH_RADIUS_KM = 6371
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Store } from './store'
 import { testPrefix } from './testRoutes'
+import { isRecord } from '../src/common/guards'
 
 /** How a confirmed payment ends; tests can choose the next ones. */
 export type PaymentVerdict = 'paid' | 'failed' | 'cancelled'
@@ -27,10 +28,6 @@ const MAX_PAYMENTS = 500
 
 const paymentVerdicts: readonly PaymentVerdict[] = ['paid', 'failed', 'cancelled']
 const wechatVerdicts: readonly WechatVerdict[] = ['loggedIn', 'failed', 'cancelled']
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string' && value.trim()) return value.trim()
@@ -163,14 +160,11 @@ export function registerSandbox(
   })
   app.get(`${testPrefix}wechat`, () => ({ authorised }))
 
-  // the reset route belongs to test mode's own routes; the sandbox forgets its state with it
-  app.addHook('onResponse', (request, _reply, done) => {
-    if (request.method === 'POST' && request.url === `${testPrefix}reset`) {
-      payments.clear()
-      nextPayments.length = 0
-      nextLogins.length = 0
-      authorised.length = 0
-    }
-    done()
+  // a test reset of the store makes the sandbox forget its state too
+  store.onReset(() => {
+    payments.clear()
+    nextPayments.length = 0
+    nextLogins.length = 0
+    authorised.length = 0
   })
 }

@@ -6,22 +6,31 @@ import { seed, type StoreData } from './fixtures/index'
 export interface Store {
   /** the current collections; replaced as a whole by `reset` */
   data: StoreData
-  /** reseeds every collection from the fixtures */
+  /** reseeds every collection from the fixtures, then tells the `onReset` listeners */
   reset(): void
-  /** the customer a login token belongs to, or null for an empty or unknown token */
-  customerByToken(token: string): DemoCustomer | null
+  /** calls `listener` after each reset, once the collections are fresh */
+  onReset(listener: () => void): void
+  /** the customer a login token belongs to, or null for anything but a known token */
+  customerByToken(token: unknown): DemoCustomer | null
   /** issues a new random login token bound to one customer */
   issueToken(customerId: number): string
 }
 
 export function createStore(): Store {
+  const listeners: (() => void)[] = []
   const store: Store = {
     data: seed(),
     reset() {
       store.data = seed()
+      for (const listener of listeners) listener()
+    },
+    onReset(listener) {
+      listeners.push(listener)
     },
     customerByToken(token) {
-      if (!token || !Object.hasOwn(store.data.tokens, token)) return null
+      if (typeof token !== 'string' || !token || !Object.hasOwn(store.data.tokens, token)) {
+        return null
+      }
       const id = store.data.tokens[token]
       return store.data.customers.find((customer) => customer.id === id) ?? null
     },

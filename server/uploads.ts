@@ -84,8 +84,7 @@ export async function registerUploads(
 ): Promise<void> {
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
-      const token = request.headers.token
-      if (typeof token !== 'string' || !store.customerByToken(token)) {
+      if (!store.customerByToken(request.headers.token)) {
         return reply.type('application/json; charset=utf-8').send({ success: false, code: 401 })
       }
     })

@@ -2,12 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { seed } from '../fixtures/index'
 import type { Store } from '../store'
 import { testPrefix } from '../testRoutes'
-import { pathOf } from '../values'
 import { ALL_KINDS, isRecord, readIds, readSubmitted, readUserData } from './frames'
 import type { ImService, Outcome } from './service'
 
 /** Prefix of the test control of the messaging service. */
-export const imControlPrefix = `${testPrefix}im/`
+const imControlPrefix = `${testPrefix}im/`
 
 function body(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
@@ -93,10 +92,5 @@ export function registerImControl(app: FastifyInstance, service: ImService, stor
   })
 
   // the store-wide reset has reseeded the messages with everything else
-  app.addHook('onResponse', (request, _reply, done) => {
-    if (request.method === 'POST' && pathOf(request.url) === `${testPrefix}reset`) {
-      service.afterReset()
-    }
-    done()
-  })
+  store.onReset(() => service.afterReset())
 }

@@ -40,8 +40,7 @@ export async function registerMedia(
 
     scope.post(IM_MEDIA_PATH, async (request, reply) => {
       const answer = (code: number, content: unknown) => reply.code(code).send({ code, content })
-      const token = request.headers.token
-      if (typeof token !== 'string' || !store.customerByToken(token)) {
+      if (!store.customerByToken(request.headers.token)) {
         return answer(IM_FAILURE.NOT_SIGNED_IN, '登录已失效，请重新登录')
       }
       if (!service.mediaAvailable) return answer(IM_FAILURE.NO_MEDIA_STORAGE, '没有可用的媒体存储')

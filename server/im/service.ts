@@ -96,7 +96,7 @@ export class ImService {
 
   /** Signs a connection in: the token's customer, who must be the one it claims to be. */
   authenticate(token: unknown, claimedId: unknown): Outcome<ImUserId> {
-    const customer = typeof token === 'string' ? this.#store.customerByToken(token) : null
+    const customer = this.#store.customerByToken(token)
     if (!customer) return refuse(IM_FAILURE.NOT_SIGNED_IN, '登录已失效，请重新登录')
     if (this.userOf(claimedId) !== customer.id) {
       return refuse(IM_FAILURE.FORBIDDEN, '不能以其他用户的身份连接')

@@ -1,9 +1,11 @@
 import type { ApiReply } from '../../src/services/types/common'
 import type { ArticleRecord } from '../../src/services/types/article'
 import type { CriticRecord, RecommendedArticle } from '../../src/services/types/critic'
+import { listPage } from '../envelope'
 import type { ArticleTable, DemoArticle, DemoAuthor, DemoCritic } from '../fixtures/articles'
 import type { DemoCustomer } from '../fixtures/customers'
 import type { Store } from '../store'
+import { nowText } from '../time'
 import type { Handler, HandlerContext } from './index'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
@@ -43,8 +45,14 @@ function follows(store: Store, me: DemoCustomer | null, authorId: number): boole
   return !!me && (store.data.attentions[String(me.id)] ?? []).includes(authorId)
 }
 
-function commentsOf(store: Store, essayId: number): DemoCritic[] {
+/** The comments and replies on the text `essayId`. */
+export function commentsOf(store: Store, essayId: number): DemoCritic[] {
   return store.data.critics.filter((row) => row.essayId === essayId)
+}
+
+/** The likes of a text: the counted ones and the customers' own. */
+export function likeCount(row: DemoArticle): number {
+  return row.likes + row.givenBy.length
 }
 
 /** The text as the detail operations answer it, with the marks of the customer asking. */
@@ -63,7 +71,7 @@ function shownArticle(store: Store, row: DemoArticle, me: DemoCustomer | null): 
     customer: author ?? { id: '', customerName: '', image: '' },
     attention: author && follows(store, me, author.id) ? 1 : 0,
     giveZYesNo: mine(row.givenBy),
-    giveCount: row.likes + row.givenBy.length,
+    giveCount: likeCount(row),
     yesNo: mine(row.collectedBy),
     criticCount: commentsOf(store, row.id).length,
   }
@@ -125,21 +133,8 @@ function isReply(value: DemoArticle | ApiReply): value is ApiReply {
   return 'success' in value
 }
 
-/** "2026-12-23 08:05:09", the way the server writes its times. */
-function now(): string {
-  const date = new Date()
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function pageOf<T>(rows: readonly T[], pageNo: string | undefined, pageSize: string | undefined) {
-  const size = Math.min(Math.max(Number(pageSize) || 10, 1), 100)
-  const start = (Math.max(Number(pageNo) || 1, 1) - 1) * size
-  return { list: rows.slice(start, start + size), count: rows.length }
-}
+/** Most comments or replies on one page. */
+const MAX_COMMENT_PAGE = 100
 
 /**
  * The article detail page and the story list: the detail of each kind of text, hot words,
@@ -187,7 +182,7 @@ export const articleHandlers: Handler[] = [
       const rows = commentsOf(store, idOf(values.essayId) ?? -1)
         .filter((row) => row.rootId === null)
         .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
-      const { list, count } = pageOf(rows, values.pageNo, values.pageSize)
+      const { list, count } = listPage(rows, values.pageNo, values.pageSize, 10, MAX_COMMENT_PAGE)
       return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
     },
   },
@@ -200,16 +195,16 @@ export const articleHandlers: Handler[] = [
       const rows = store.data.critics
         .filter((row) => row.rootId !== null && row.rootId === rootId)
         .sort((a, b) => a.createDate.localeCompare(b.createDate) || a.id - b.id)
-      const { list, count } = pageOf(rows, values.pageNo, values.pageSize)
+      const { list, count } = listPage(rows, values.pageNo, values.pageSize, 10, MAX_COMMENT_PAGE)
       return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
     },
   },
   {
     path: '/api/customer/insertEssayCrity',
     method: 'POST',
+    signedIn: true,
     handle: (ctx) => {
-      const me = ctx.customer()
-      if (!me) return ctx.fail('请先登录', 401)
+      const me = ctx.customer()!
       const target = targetOf(ctx)
       if (isReply(target)) return target
       const text = (ctx.values.content ?? '').trim()
@@ -232,7 +227,7 @@ export const articleHandlers: Handler[] = [
         customerId: me.id,
         customerName: me.customerName,
         customerImage: me.image,
-        createDate: now(),
+        createDate: nowText(),
         likes: 0,
         likedBy: [],
       })
@@ -243,9 +238,9 @@ export const articleHandlers: Handler[] = [
   {
     path: '/api/customer/updateEssayGive',
     method: 'POST',
+    signedIn: true,
     handle: (ctx) => {
-      const me = ctx.customer()
-      if (!me) return ctx.fail('请先登录', 401)
+      const me = ctx.customer()!
       if (ctx.values.state === COMMENT_STATE) {
         const id = idOf(ctx.values.essayId)
         const comment = ctx.store.data.critics.find((row) => row.id === id)
@@ -262,9 +257,9 @@ export const articleHandlers: Handler[] = [
   {
     path: '/api/customer/updateEssayCollect',
     method: 'POST',
+    signedIn: true,
     handle: (ctx) => {
-      const me = ctx.customer()
-      if (!me) return ctx.fail('请先登录', 401)
+      const me = ctx.customer()!
       const target = targetOf(ctx)
       if (isReply(target)) return target
       const collected = toggle(target.collectedBy, me.id)
@@ -274,9 +269,9 @@ export const articleHandlers: Handler[] = [
   {
     path: '/api/customer/insertCustomerAttention',
     method: 'POST',
+    signedIn: true,
     handle: ({ store, values, customer, ok, fail }) => {
-      const me = customer()
-      if (!me) return fail('请先登录', 401)
+      const me = customer()!
       const authorId = idOf(values.attentionCustomerId)
       if (authorId === null || !authorOf(store, authorId)) return fail('该用户不存在')
       if (authorId === me.id) return fail('不能关注自己')
@@ -293,13 +288,13 @@ export const articleHandlers: Handler[] = [
       const me = customer()
       const words = (values.title ?? '').trim()
       // plain text matching: the words are never read as a pattern
-      const rows = store.data.articles
-        .filter((row) => row.table === 'story' && (!words || row.title.includes(words)))
-        .map((row) => {
-          const { content: _content, ...listed } = shownArticle(store, row, me)
-          return listed
-        })
-      return page(rows, values.pageNo, values.pageSize)
+      const rows = store.data.articles.filter(
+        (row) => row.table === 'story' && (!words || row.title.includes(words)),
+      )
+      return page(rows, values.pageNo, values.pageSize, (row) => {
+        const { content: _content, ...listed } = shownArticle(store, row, me)
+        return listed
+      })
     },
   },
   {

@@ -9,6 +9,7 @@ import {
 } from '../fixtures/channels'
 import type { DemoCustomer } from '../fixtures/customers'
 import type { Store } from '../store'
+import { likeCount } from './articles'
 import type { Handler, HandlerContext } from './index'
 import { actingCustomer } from './signIn'
 
@@ -17,7 +18,8 @@ const HOT_LISTS_CODE = 201
 /** The city of the hot lists when none is named. */
 const DEFAULT_CITY = '西安'
 
-function channelName(store: Store, id: number): string | undefined {
+/** The name of the channel `id`; undefined for no channel or an unknown one. */
+export function channelName(store: Store, id: number | undefined): string | undefined {
   return store.data.channelCatalog.find((row) => row.id === id)?.tag
 }
 
@@ -87,7 +89,7 @@ function newsRow(store: Store, id: number) {
     by1: row.by1,
     image: row.image ?? '',
     images: row.images ?? [],
-    giveCount: row.likes + row.givenBy.length,
+    giveCount: likeCount(row),
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../src/services/types/common'
+import { listPage } from '../envelope'
 import type { DemoCustomer } from '../fixtures/customers'
 import type { Store } from '../store'
 import type { Handler, HandlerContext } from './index'
@@ -35,9 +36,7 @@ export function encyclopediaClassPage(ctx: HandlerContext): ApiReply {
     .filter((row) => !values.encyclopediaId || row.encyclopediaId === tab)
     .filter((row) => !words || row.name.includes(words) || row.remarks.includes(words))
     .map((row) => ({ ...row, yesNo: follows.includes(row.id) ? 1 : 0 }))
-  const size = Number(values.pageSize) || 20
-  const start = ((Number(values.pageNo) || 1) - 1) * size
-  return ctx.ok({ list: rows.slice(start, start + size), count: rows.length })
+  return ctx.ok(listPage(rows, values.pageNo, values.pageSize, 20))
 }
 
 function essayRows(store: Store, ficationId: number) {
@@ -64,9 +63,9 @@ export const classHandlers: Handler[] = [
   {
     path: '/api/customer/getCustomerClassFication',
     method: 'GET',
+    signedIn: true,
     handle: (ctx) => {
-      const me = ctx.customer()
-      if (!me) return ctx.fail('请先登录', 401)
+      const me = ctx.customer()!
       const follows = followsOf(ctx.store, me)
       const rows = followable(ctx.store).filter((row) => follows.includes(row.id))
       return ctx.ok(rows)
@@ -76,9 +75,9 @@ export const classHandlers: Handler[] = [
     // follows a class, or unfollows it when it is followed already
     path: '/api/customer/addCustomerGuan',
     method: 'POST',
+    signedIn: true,
     handle: (ctx) => {
-      const me = ctx.customer()
-      if (!me) return ctx.fail('请先登录', 401)
+      const me = ctx.customer()!
       const id = Number(ctx.values.id)
       if (!followable(ctx.store).some((row) => row.id === id)) return ctx.fail('分类不存在')
       const follows = followsOf(ctx.store, me)

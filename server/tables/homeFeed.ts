@@ -1,3 +1,4 @@
+import { listPage } from '../envelope'
 import { encyclopediaClassPage } from './classes'
 import type { Handler } from './index'
 
@@ -24,20 +25,14 @@ export const homeFeedHandlers: Handler[] = [
       const rows = store.data.contentClasses.filter(
         (row) => !values.type || row.type === values.type,
       )
-      const size = Number(values.pageSize) || 10
-      const start = ((Number(values.pageNo) || 1) - 1) * size
-      return ok({ list: rows.slice(start, start + size), count: rows.length })
+      return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },
   {
     path: '/api/customer/getSystemDynamicPage',
     method: 'POST',
-    handle: ({ store, values, ok }) => {
-      const size = Number(values.pageSize) || 10
-      const start = ((Number(values.pageNo) || 1) - 1) * size
-      const rows = store.data.dynamics
-      return ok({ list: rows.slice(start, start + size), count: rows.length })
-    },
+    handle: ({ store, values, ok }) =>
+      ok(listPage(store.data.dynamics, values.pageNo, values.pageSize)),
   },
   {
     path: '/api/customer/getHomeBusiness',
@@ -47,9 +42,7 @@ export const homeFeedHandlers: Handler[] = [
       const rows = values.area
         ? store.data.enterprises.filter((row) => row.area === values.area)
         : store.data.enterprises
-      const size = Number(values.pageSize) || 10
-      const start = ((Number(values.pageNo) || 1) - 1) * size
-      return ok({ list: rows.slice(start, start + size), count: rows.length })
+      return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },
   {
@@ -63,9 +56,9 @@ export const homeFeedHandlers: Handler[] = [
   {
     path: '/api/customer/updateIsQing',
     method: 'POST',
+    signedIn: true,
     handle: ({ customer, values, ok, fail }) => {
-      const me = customer()
-      if (!me) return fail('请先登录', 401)
+      const me = customer()!
       if (values.isQing !== '1' && values.isQing !== '2') return fail('参数错误')
       me.isQing = values.isQing
       return ok(null)
@@ -74,11 +67,11 @@ export const homeFeedHandlers: Handler[] = [
   {
     path: '/api/note/getStateByCustomer',
     method: 'GET',
-    handle: ({ store, values, customer, fail }) => {
-      if (!customer()) return fail('请先登录', 401)
+    signedIn: true,
+    handle: ({ store, values, ok }) => {
       const state = store.data.noteStates[values.customer_id ?? ''] ?? { state: '0' }
       // the state comes at the top level of the reply
-      return { success: true, code: 200, msg: '操作成功', ...state }
+      return { ...ok(), ...state }
     },
   },
 ]

@@ -41,6 +41,8 @@ export interface Handler {
   handle(ctx: HandlerContext): ApiReply | Promise<ApiReply>
   /** the operation may name a customer other than the signed-in one (another's profile) */
   allowOtherCustomer?: boolean
+  /** the operation needs a signed-in customer; without one it answers 401 before `handle` */
+  signedIn?: true
 }
 
 /** Keys by which a request names the customer it acts for. */
@@ -50,7 +52,7 @@ const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id']
  * A request that names a customer must come with that customer's token: nobody reads or writes
  * as someone else. Returns the refusal, or null when the request may go on.
  */
-export function checkIdentity(values: Values, customer: DemoCustomer | null): ApiReply | null {
+function checkIdentity(values: Values, customer: DemoCustomer | null): ApiReply | null {
   const named = CUSTOMER_KEYS.map((key) => values[key]).filter((value) => value)
   if (named.length === 0) return null
   if (!customer) return fail('请先登录', 401)
@@ -68,7 +70,7 @@ export const tables: Record<string, readonly Handler[]> = {
 }
 
 /** Path prefixes of the operations; a request under one of them is an API request. */
-export const apiPrefixes = ['/api/', '/customer/', '/book/']
+const apiPrefixes = ['/api/', '/customer/', '/book/']
 
 export function isApiPath(path: string): boolean {
   return apiPrefixes.some((prefix) => path.startsWith(prefix))
@@ -89,13 +91,22 @@ export function registerTables(
         method: handler.method,
         url: handler.path,
         handler: (request) => {
-          const token = request.headers.token
           const values = requestValues(request.url, request.body)
-          const customer = () => store.customerByToken(typeof token === 'string' ? token : '')
+          // the token's customer is looked up once, on first use
+          let found: DemoCustomer | null = null
+          let looked = false
+          const customer = () => {
+            if (!looked) {
+              found = store.customerByToken(request.headers.token)
+              looked = true
+            }
+            return found
+          }
           if (!handler.allowOtherCustomer) {
             const refusal = checkIdentity(values, customer())
             if (refusal) return refusal
           }
+          if (handler.signedIn && !customer()) return fail('请先登录', 401)
           return handler.handle({
             values,
             headers: request.headers,

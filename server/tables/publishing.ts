@@ -1,23 +1,18 @@
 import type { ApiReply } from '../../src/services/types/common'
+import { listPage } from '../envelope'
 import type { DemoCustomer } from '../fixtures/customers'
 import type { DemoDraft, DemoQuestionnaire } from '../fixtures/publishing'
 import { sanitizeArticleHtml } from '../richText'
 import type { Store } from '../store'
+import { nowText } from '../time'
 import type { Values } from '../values'
-import { subscribedIds } from './channels'
+import { channelName, subscribedIds } from './channels'
 import type { Handler, HandlerContext } from './index'
 
 /** The `msg` of a reply that brings a question; the app reads any other as the end. */
 const QUESTION_FOLLOWS = '查询成功'
 const TITLE_LIMIT = 60
 const CONTENT_LIMIT = 50_000
-
-/** "2025-11-28 09:05:00" in the server's local time. */
-function nowText(now = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, '0')
-  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-  return `${date} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-}
 
 function nextId(rows: readonly { id: number }[], floor: number): number {
   return rows.reduce((top, row) => Math.max(top, row.id), floor) + 1
@@ -26,10 +21,6 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
 function idOf(value: string | undefined): number | undefined {
   const id = Number(value)
   return value && Number.isInteger(id) && id > 0 ? id : undefined
-}
-
-function channelName(store: Store, id: number | undefined): string | undefined {
-  return id === undefined ? undefined : store.data.channelCatalog.find((row) => row.id === id)?.tag
 }
 
 /** The first picture address of an article body, for the draft list. */
@@ -95,8 +86,7 @@ type Publish = (ctx: HandlerContext, me: DemoCustomer) => Promise<ApiReply>
 /** Runs `publish` for a signed-in customer whose `id`, when one is sent, names an own draft. */
 function forCustomer(publish: Publish) {
   return async (ctx: HandlerContext): Promise<ApiReply> => {
-    const me = ctx.customer()
-    if (!me) return ctx.fail('请先登录', 401)
+    const me = ctx.customer()!
     if (ctx.values.id && !ownDraft(ctx.store, me, ctx.values.id)) return ctx.fail('草稿不存在')
     return publish(ctx, me)
   }
@@ -204,8 +194,7 @@ function keepAnswer(
 }
 
 function answerStep({ store, values, customer, ok, fail }: HandlerContext): ApiReply {
-  const me = customer()
-  if (!me) return fail('请先登录', 401)
+  const me = customer()!
   const questionnaire = store.data.questionnaires.find((row) => String(row.id) === values.classId)
   if (!questionnaire) return fail('测评不存在')
   const key = `${me.id}:${questionnaire.id}`
@@ -218,7 +207,7 @@ function answerStep({ store, values, customer, ok, fail }: HandlerContext): ApiR
     if (unanswered.length > 0) return fail('请先完成全部题目')
     const total = Object.values(answers).reduce((sum, row) => sum + row.score, 0)
     const result = questionnaire.results.find((row) => total >= row.min)
-    return { success: true, code: 200, msg: '测评完成', content: result?.content ?? '' }
+    return ok(undefined, { msg: '测评完成', content: result?.content ?? '' })
   }
   const num = Number(values.num)
   const index = Number.isInteger(num)
@@ -232,9 +221,9 @@ export const publishingHandlers: Handler[] = [
   {
     path: '/api/customer/getAddCustomerTag',
     method: 'POST',
-    handle: ({ store, customer, ok, fail }) => {
-      const me = customer()
-      if (!me) return fail('请先登录', 401)
+    signedIn: true,
+    handle: ({ store, customer, ok }) => {
+      const me = customer()!
       const rows = subscribedIds(store, me).flatMap((id) => {
         const tags = channelName(store, id)
         return tags === undefined ? [] : [{ id, tag: { id, tags } }]
@@ -252,29 +241,39 @@ export const publishingHandlers: Handler[] = [
   {
     path: '/api/customer/insertCustomerJournalism',
     method: 'POST',
+    signedIn: true,
     handle: forCustomer(publishNews),
   },
-  { path: '/api/customer/insertCusVideoIssue', method: 'POST', handle: forCustomer(publishVideo) },
-  { path: '/api/customer/insertCustomerDrafts', method: 'POST', handle: forCustomer(saveDraft) },
+  {
+    path: '/api/customer/insertCusVideoIssue',
+    method: 'POST',
+    signedIn: true,
+    handle: forCustomer(publishVideo),
+  },
+  {
+    path: '/api/customer/insertCustomerDrafts',
+    method: 'POST',
+    signedIn: true,
+    handle: forCustomer(saveDraft),
+  },
   {
     path: '/api/customer/getCustomerDrafts',
     method: 'POST',
-    handle: ({ store, values, customer, page, fail }) => {
-      const me = customer()
-      if (!me) return fail('请先登录', 401)
+    signedIn: true,
+    handle: ({ store, values, customer, page }) => {
+      const me = customer()!
       const rows = store.data.drafts
         .filter((row) => row.customerId === me.id && String(row.draftsType) === values.draftsType)
         .sort((a, b) => (b.createDate ?? '').localeCompare(a.createDate ?? ''))
-        .map(({ customerId: _owner, ...row }) => row)
-      return page(rows, values.pageNo, values.pageSize)
+      return page(rows, values.pageNo, values.pageSize, ({ customerId: _owner, ...row }) => row)
     },
   },
   {
     path: '/api/customer/deleteCustomerDrafts',
     method: 'POST',
-    handle: ({ store, values, customer, ok, fail }) => {
-      const me = customer()
-      if (!me) return fail('请先登录', 401)
+    signedIn: true,
+    handle: ({ store, values, customer, ok }) => {
+      const me = customer()!
       const ids = new Set((values.ids ?? '').split(',').map((id) => id.trim()))
       // only the customer's own drafts go, whatever ids are named
       store.data.drafts = store.data.drafts.filter(
@@ -293,19 +292,19 @@ export const publishingHandlers: Handler[] = [
     path: '/api/customer/getSysAppraisalClass',
     method: 'POST',
     handle: ({ store, values, ok }) => {
-      const size = Number(values.pageSize) || 10
-      const start = ((Number(values.pageNo) || 1) - 1) * size
-      const rows = store.data.questionnaires
-        .filter((row) => String(row.oneld) === values.oneld)
-        .map(({ id, appraisalName, titleEnglish, img }) => ({
+      const rows = store.data.questionnaires.filter((row) => String(row.oneld) === values.oneld)
+      if (rows.length === 0) return ok(undefined, { msg: '暂无数据' })
+      const { list, count } = listPage(rows, values.pageNo, values.pageSize)
+      return ok({
+        list: list.map(({ id, appraisalName, titleEnglish, img }) => ({
           id,
           appraisalName,
           titleEnglish,
           img,
-        }))
-      if (rows.length === 0) return { success: true, code: 200, msg: '暂无数据' }
-      return ok({ list: rows.slice(start, start + size), count: rows.length })
+        })),
+        count,
+      })
     },
   },
-  { path: '/api/customer/getNewVersionsIssue', method: 'POST', handle: answerStep },
+  { path: '/api/customer/getNewVersionsIssue', method: 'POST', signedIn: true, handle: answerStep },
 ]

@@ -1,9 +1,13 @@
 import type { ArticleRecord } from '../../src/services/types/article'
 import type { BusinessRecord, BusinessWorkRecord } from '../../src/services/types/business'
 import type { VideoRecord } from '../../src/services/types/video'
+import { listPage } from '../envelope'
 import type { ArticleTable, DemoArticle } from '../fixtures/articles'
 import type { SearchVideo } from '../fixtures/search'
 import type { Store } from '../store'
+import { nowText } from '../time'
+import type { Values } from '../values'
+import { commentsOf, likeCount } from './articles'
 import type { Handler } from './index'
 
 /** Rows per board: the search page's strip, and the hot boards page. */
@@ -15,10 +19,6 @@ function matches(text: string, fields: (string | undefined)[]): boolean {
   const wanted = text.trim().toLowerCase()
   if (!wanted) return true
   return fields.some((field) => field?.toLowerCase().includes(wanted))
-}
-
-function criticCountOf(store: Store, id: number): number {
-  return store.data.critics.filter((row) => row.essayId === id).length
 }
 
 /**
@@ -33,7 +33,7 @@ function articleRow(store: Store, row: DemoArticle): ArticleRecord {
     createDate: row.createDate,
     by1: row.by1,
     image: pictures.join(','),
-    criticCount: criticCountOf(store, row.id),
+    criticCount: commentsOf(store, row.id).length,
   }
 }
 
@@ -54,33 +54,47 @@ function videoRow(row: SearchVideo): VideoRecord & { by1: number } {
   return { id, title, content, image, videos, createDate, criticCount, by1 }
 }
 
-/** The rows of one kind that hold the text, in the order the server lists them. */
-function found(store: Store, type: string, text: string): unknown[] | null {
-  switch (type) {
+/** One page of the rows of one kind that hold the text, in the order the server lists them. */
+function foundPage(store: Store, values: Values): { list: unknown[]; count: number } | null {
+  const text = values.content ?? ''
+  const cut = <T>(rows: readonly T[], shown: (row: T) => unknown) => {
+    const { list, count } = listPage(rows, values.pageNo, values.pageSize)
+    return { list: list.map(shown), count }
+  }
+  switch (values.type) {
     case '1':
-      return store.data.searchServices
-        .filter((row) => matches(text, [row.name, row.fuContent, row.type?.name]))
-        .map((row) => serviceRow(store, row.id))
+      return cut(
+        store.data.searchServices.filter((row) =>
+          matches(text, [row.name, row.fuContent, row.type?.name]),
+        ),
+        (row) => serviceRow(store, row.id),
+      )
     case '2':
-      return store.data.enterprises.filter((row) =>
-        matches(text, [row.name, row.area, row.address]),
+      return listPage(
+        store.data.enterprises.filter((row) => matches(text, [row.name, row.area, row.address])),
+        values.pageNo,
+        values.pageSize,
       )
     case '3':
     case '6':
-      return articlesOf(store, type === '3' ? 'news' : 'essay')
-        .filter((row) => matches(text, [row.title]))
-        .map((row) => articleRow(store, row))
+      return cut(
+        articlesOf(store, values.type === '3' ? 'news' : 'essay').filter((row) =>
+          matches(text, [row.title]),
+        ),
+        (row) => articleRow(store, row),
+      )
     case '4':
-      return store.data.searchVideos
-        .filter((row) => matches(text, [row.title, row.content]))
-        .map(videoRow)
+      return cut(
+        store.data.searchVideos.filter((row) => matches(text, [row.title, row.content])),
+        videoRow,
+      )
     default:
       return null
   }
 }
 
 function byLikes(a: DemoArticle, b: DemoArticle): number {
-  return b.likes + b.givenBy.length - (a.likes + a.givenBy.length)
+  return likeCount(b) - likeCount(a)
 }
 
 /** The five boards, most popular first, `size` rows each. */
@@ -115,19 +129,13 @@ function hotBoards(store: Store, size: number) {
   }
 }
 
-function now(): string {
-  const date = new Date()
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
 /** Keeps a signed-in customer's non-empty search at the top of their history. */
 function remember(store: Store, customerId: number, content: string): void {
   const text = content.trim()
   if (!text) return
   const history = store.data.searchHistory
   const id = history.reduce((top, row) => Math.max(top, row.id), 9000) + 1
-  history.unshift({ id, customerId, content: text, createDate: now() })
+  history.unshift({ id, customerId, content: text, createDate: nowText() })
   const mine = history.filter((row) => row.customerId === customerId)
   for (const old of mine.slice(HISTORY_LIMIT)) history.splice(history.indexOf(old), 1)
 }
@@ -145,13 +153,13 @@ export const searchHandlers: Handler[] = [
   {
     path: '/api/customer/getSearchPage',
     method: 'POST',
-    handle: ({ store, values, customer, page, fail }) => {
-      const rows = found(store, values.type ?? '', values.content ?? '')
-      if (!rows) return fail('参数错误')
+    handle: ({ store, values, customer, ok, fail }) => {
+      const found = foundPage(store, values)
+      if (!found) return fail('参数错误')
       const me = customer()
       // only the first page of a search is a new search; paging down is not
       if (me && (values.pageNo ?? '1') === '1') remember(store, me.id, values.content ?? '')
-      return { ...page(rows, values.pageNo, values.pageSize), msg: '操作成功' }
+      return ok(found.list, { count: found.count })
     },
   },
   {
@@ -160,12 +168,8 @@ export const searchHandlers: Handler[] = [
     handle: ({ store, values, customer, ok }) => {
       const me = customer()
       const rows = me ? store.data.searchHistory.filter((row) => row.customerId === me.id) : []
-      const size = Math.max(Number(values.pageSize) || 10, 1)
-      const start = (Math.max(Number(values.pageNo) || 1, 1) - 1) * size
-      return ok({
-        list: rows.slice(start, start + size).map(({ id, content }) => ({ id, content })),
-        count: rows.length,
-      })
+      const { list, count } = listPage(rows, values.pageNo, values.pageSize)
+      return ok({ list: list.map(({ id, content }) => ({ id, content })), count })
     },
   },
   {

@@ -52,7 +52,7 @@ function customerByPhone(store: Store, phone: string): DemoCustomer | undefined 
  * Takes the code sent to `phone` when `code` is it: a code is good once, for five minutes, and
  * void after five wrong tries.
  */
-export function takeSmsCode(store: Store, phone: string, code: string): boolean {
+function takeSmsCode(store: Store, phone: string, code: string): boolean {
   const sent = store.data.smsCodes[phone]
   if (!sent || sent.expiresAt < Date.now()) return false
   if (sent.code !== code) {
@@ -216,7 +216,7 @@ export const signInHandlers: Handler[] = [
     },
   },
   {
-    // also in profileApi under the same path; the one route answers both tables
+    // the app's accountApi, profileApi and home tables all ask this path; this route answers them
     path: '/api/customer/getCustomerMessage',
     method: 'POST',
     handle: ({ customer, ok, fail }) => {
@@ -271,9 +271,9 @@ export const signInHandlers: Handler[] = [
     // the WeChat sign-in stored its token, so the account to bind is the token's
     path: '/api/customer/UpdateBindPhone',
     method: 'POST',
+    signedIn: true,
     handle: ({ values, store, customer, ok, fail }) => {
-      const own = customer()
-      if (!own) return fail('请先登录', 401)
+      const own = customer()!
       if (own.openId !== (values.openId ?? '').trim()) return fail('微信账号不一致，请重新登录')
       const phone = (values.phone ?? '').trim()
       if (!PHONE_PATTERN.test(phone)) return fail('请输入正确的手机号')

@@ -1,6 +1,6 @@
+import { back, to } from './globals'
 import { defineComponent, type ComponentOptions } from 'vue'
 import { usePlatform } from '@/platform'
-import { navigateBack, navigateTo } from '@/platform/router'
 import { profileApi } from '@/services/profileApi'
 import { loadStoredCustomer, readStoredCustomer, refreshCustomerRecord } from './customer'
 import { formatData, formatDate } from './dateText'
@@ -18,12 +18,9 @@ function hostOf(vm: object): UploadHost {
   return vm as UploadHost
 }
 
-function goBackOnePage(): void {
-  void navigateBack({ delta: 1 })
-}
-
+/** Opens a page when there is one to open. */
 function open(address: string | null): void {
-  if (address) void navigateTo({ url: address })
+  if (address) to(address)
 }
 
 /**
@@ -74,7 +71,7 @@ export const mixin: ComponentOptions = defineComponent({
 
     /** Goes back one page. */
     goBack(): void {
-      goBackOnePage()
+      back()
     },
 
     /** Says that the feature is not open yet. */
@@ -143,7 +140,7 @@ export const mixin: ComponentOptions = defineComponent({
         const deps = {
           payment: usePlatform('payment'),
           ui: usePlatform('ui'),
-          goBack: goBackOnePage,
+          goBack: back,
         }
         await payWithWechat(deps, orderInfo)
       } catch (error) {
@@ -157,7 +154,7 @@ export const mixin: ComponentOptions = defineComponent({
         const deps = {
           payment: usePlatform('payment'),
           ui: usePlatform('ui'),
-          goBack: goBackOnePage,
+          goBack: back,
         }
         await payWithAlipay(deps, orderText)
       } catch (error) {

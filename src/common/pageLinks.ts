@@ -2,6 +2,8 @@ import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BusinessCaseRecord } from '@/services/types/business'
 import { videoInfoAddress } from './videoPages'
+import { idOf, isRecord } from '@/common/guards'
+import { readBody } from '@/platform/http/form'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
 // page reads the address with, so the two sides cannot drift apart.
@@ -67,26 +69,14 @@ export function openCaseVideo(row: BusinessCaseRecord): string {
 
 function parseRecord(text: string | undefined): Record<string, unknown> | null {
   if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
+  const value = readBody(text)
+  return isRecord(value) ? value : null
 }
 
 /** Text members may arrive as numbers (ids, dates in ms, "1" flags written as 1). */
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
-function idOf(value: unknown): RecordId | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '') return value
   return undefined
 }
 

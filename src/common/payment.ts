@@ -1,5 +1,7 @@
 import type { PaymentPlatform, PaymentResult } from '@/platform/payment'
 import type { UiPlatform } from '@/platform/ui'
+import { isRecord } from '@/common/guards'
+import { readBody } from '@/platform/http/form'
 
 /** What a payment helper needs: the payment service, the toast and a way back. */
 export interface PayDeps {
@@ -12,20 +14,12 @@ export interface PayDeps {
 /** How long after its toast a paid Alipay order leaves the page, in ms. */
 export const ALIPAY_BACK_DELAY_MS = 1000
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The WeChat order information: the server's record, or the same record sent as JSON text. */
 function wechatOrder(orderInfo: unknown): Record<string, unknown> | null {
   if (isRecord(orderInfo)) return orderInfo
   if (typeof orderInfo !== 'string') return null
-  try {
-    const parsed: unknown = JSON.parse(orderInfo)
-    return isRecord(parsed) ? parsed : null
-  } catch {
-    return null
-  }
+  const parsed = readBody(orderInfo)
+  return isRecord(parsed) ? parsed : null
 }
 
 function logUnpaid(provider: string, result: PaymentResult): void {

@@ -1,10 +1,12 @@
 import { appConfig } from '@/config/appConfig'
 import { settings } from '@/config/settings'
-import { storageKeys } from '@/config/storageKeys'
 import type { HttpPlatform } from '@/platform/http'
 import type { MediaPlatform } from '@/platform/media'
 import type { StoragePlatform } from '@/platform/storage'
 import type { UiPlatform } from '@/platform/ui'
+import { storedToken } from '@/common/customer'
+import { isRecord } from '@/common/guards'
+import { readBody } from '@/platform/http/form'
 
 /** The body of the upload endpoint. */
 export interface UploadReply {
@@ -70,10 +72,6 @@ export type UploadKind = keyof typeof uploadEffects
 /** Every upload kind with a meaning of its own. */
 export const uploadKinds = Object.keys(uploadEffects) as UploadKind[]
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function effectsOf(kind: string): readonly UploadEffect[] {
   return Object.hasOwn(uploadEffects, kind) ? uploadEffects[kind as UploadKind] : []
 }
@@ -93,12 +91,7 @@ function recordIn(host: UploadHost, field: string): Record<string, unknown> {
  * keeps the file it showed; an empty address would stand in for it as if the upload had worked.
  */
 export function parseUploadReply(text: string): UploadReply | null {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const body = readBody(text)
   if (!isRecord(body) || body.success === false) return null
   if (typeof body.url !== 'string' || body.url === '') return null
   return body as UploadReply
@@ -165,7 +158,6 @@ export async function uploadFile(
   kind: string,
   fileName?: string,
 ): Promise<UploadReply | null> {
-  const token = storage.getSync(storageKeys.userToken)
   ui.showLoading({ title: '上传中,请稍后' })
   let result: Awaited<ReturnType<HttpPlatform['uploadFile']>>
   try {
@@ -175,7 +167,7 @@ export async function uploadFile(
       fileName,
       name: 'file',
       formData: { type: uploadTypeField(kind) },
-      headers: { token: typeof token === 'string' ? token : '' },
+      headers: { token: storedToken(storage) },
       timeout: appConfig.networkTimeout.uploadFile,
     })
   } finally {

@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, type ActionSheetAction } from 'vant'
 // the sheet is mounted from script code, so the component resolver never adds its CSS
 import 'vant/es/action-sheet/style/index'
+import { isRecord } from '@/common/guards'
 
 /** What the demo server's sandbox answered, or why it did not. */
 export type SandboxReply =
@@ -9,10 +10,6 @@ export type SandboxReply =
 
 /** How long a sandbox call may take before it counts as failed, in ms. */
 const SANDBOX_TIMEOUT_MS = 60000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * Calls the sandbox of the demo server (`<base>/sandbox/...`) with a JSON body, or a GET when

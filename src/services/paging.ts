@@ -1,11 +1,8 @@
+import { isRecord } from '@/common/guards'
 /** One page of rows read from a reply, with the total the server reported (null when none). */
 export interface PageRows<T> {
   rows: T[]
   count: number | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function toCount(value: unknown): number | null {

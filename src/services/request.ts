@@ -1,9 +1,10 @@
 import { appConfig } from '@/config/appConfig'
 import { settings } from '@/config/settings'
-import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import type { ApiData, ApiReply } from './types/common'
+import { storedToken } from '@/common/customer'
+import { isRecord } from '@/common/guards'
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 const LOGIN_PAGE = 'pages/login/login'
@@ -35,10 +36,6 @@ export function registerMessagingClient(client: DisconnectableClient | null): vo
   messagingClient = client
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function replyCode(body: Record<string, unknown>): number | null {
   const code = body.code
   // some replies carry the code as text
@@ -49,11 +46,6 @@ function replyCode(body: Record<string, unknown>): number | null {
 
 function messageOf(body: Record<string, unknown>, fallback: string): string {
   return typeof body.msg === 'string' && body.msg.trim() ? body.msg : fallback
-}
-
-function storedToken(): string {
-  const token = usePlatform('storage').getSync(storageKeys.userToken)
-  return typeof token === 'string' ? token : ''
 }
 
 /**
@@ -78,7 +70,7 @@ export async function apiRequest<T = unknown>(
     data,
     headers: {
       'content-type': contentType ?? FORM_CONTENT_TYPE,
-      token: storedToken(),
+      token: storedToken(usePlatform('storage')),
       loginType: 'customer',
     },
     timeout: appConfig.networkTimeout.request,

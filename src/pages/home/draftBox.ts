@@ -1,6 +1,7 @@
 import type { RecordId } from '@/common/pageLinks'
 import type { ContentRow } from '@/components/newsVideoRead/newsVideoRead'
 import type { DraftRecord } from '@/services/types/publishing'
+import { isRecord } from '@/common/guards'
 
 /** Drafts asked for per page. */
 export const DRAFT_PAGE_SIZE = 9
@@ -21,10 +22,6 @@ export const draftTabs: readonly DraftTab[] = [
 
 /** A draft as the list shows it. */
 export type DraftRow = ContentRow & DraftRecord
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * Drafts of a reply made ready for the list: the layout falls back to the draft's kind when the

@@ -1,4 +1,6 @@
+import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
+import { isRecord } from '@/common/guards'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
@@ -10,7 +12,7 @@ import {
   setTabBarBadge,
 } from '@/platform/router'
 import { home } from '@/services/home'
-import { readPage } from '@/services/paging'
+import { hasNextPage, mergeRows, readPage } from '@/services/paging'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
 import type { BusinessRecord } from '@/services/types/business'
@@ -23,13 +25,6 @@ import {
   weatherIcon,
 } from './homeRules'
 
-/** The reply member a page reads, when the reply is a record at all. */
-function member(reply: unknown, key: string): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as Record<string, unknown>)[key]
-    : undefined
-}
-
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
@@ -39,9 +34,7 @@ function emptyCells(): ClassRecord[] {
   return Array.from({ length: 10 }, (_, index) => ({ id: `empty-${index}`, image: '', name: '' }))
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => console.warn(`[home] ${what} failed`, error)
-}
+const logFailure = failureLogger('home')
 
 /** Data, methods and the bottom handler of the home tab; the page itself holds load and show. */
 export const homeBehaviour = defineComponent({
@@ -89,9 +82,9 @@ export const homeBehaviour = defineComponent({
   },
   onReachBottom() {
     const { pageNo, pageSize } = this.homeBusinessData
-    if (this.homeBusinesscount > pageNo * pageSize) {
+    if (hasNextPage(this.homeBusinesscount, pageNo, pageSize)) {
       this.homeBusinessData.pageNo = pageNo + 1
-      this.getHomeBusiness(true)
+      this.getHomeBusiness()
     }
   },
   methods: {
@@ -157,8 +150,8 @@ export const homeBehaviour = defineComponent({
       if (row?.image) usePlatform('media').previewImage({ urls: [row.image], current: row.image })
     },
 
-    /** The first page replaces the grid; a later page (`append`) adds to it. */
-    getHomeBusiness(append = false) {
+    /** The first page replaces the grid; a later page adds to it. */
+    getHomeBusiness() {
       const city = this.pageCity
       this.businessRequestCity = city
       const data = { ...this.homeBusinessData, area: city }
@@ -170,7 +163,7 @@ export const homeBehaviour = defineComponent({
           if (city !== this.businessRequestCity) return
           const page = readPage<BusinessRecord>(reply)
           if (!page) return
-          this.homeBusinessList = append ? [...this.homeBusinessList, ...page.rows] : page.rows
+          this.homeBusinessList = mergeRows(this.homeBusinessList, page.rows, data.pageNo)
           this.homeBusinesscount = page.count ?? 0
         })
         .catch(logFailure('enterprises'))
@@ -198,8 +191,8 @@ export const homeBehaviour = defineComponent({
         .getAlicloudApi({ address: city })
         .then((reply) => {
           if (city !== this.pageCity) return
-          const data = member(reply, 'data')
-          const weather = (typeof data === 'object' && data !== null ? data : {}) as WeatherRecord
+          // a reply in plain text has no `data`: no weather then
+          const weather: WeatherRecord = isRecord(reply.data) ? reply.data : {}
           this.temperatureData = {
             weather: typeof weather.weather === 'string' ? weather.weather : '',
             temperature: weather.temperature ?? '',
@@ -258,9 +251,7 @@ export const homeBehaviour = defineComponent({
       usePlatform('storage')
         .get(storageKeys.uesrData)
         .then((stored) => {
-          if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-            this.currentUser = stored
-          }
+          if (isRecord(stored)) this.currentUser = stored
           if (this.im().getConnectionStatus() === 'disconnected') this.connectIm()
           else this.loadConversations()
         })

@@ -1,3 +1,4 @@
+import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
 import type { RecordId } from '@/common/pageLinks'
 import { bottomStep } from '@/components/NoDataShow/NoDataShow'
@@ -25,9 +26,7 @@ import {
   type TimerHandle,
 } from './searchRules'
 
-function logFailure(what: string) {
-  return (error: unknown) => console.warn(`[search] ${what} failed`, error)
-}
+const logFailure = failureLogger('search')
 
 /** The `getSearchPage` request. */
 interface SearchForm {

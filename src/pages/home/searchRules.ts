@@ -1,6 +1,7 @@
 import { openArticle, openEnterprise, openServiceInfo, type RecordId } from '@/common/pageLinks'
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { HotBoards, HotWordRecord, SearchHistoryRecord } from '@/services/types/search'
+import { isRecord } from '@/common/guards'
 
 /** The kind codes `getSearchPage` takes; 5 is not used. */
 export type SearchType = '1' | '2' | '3' | '4' | '6'
@@ -37,10 +38,6 @@ export const TAB_DEBOUNCE_MS = 1000
 /** Ranks with a badge on the search page's boards, and on the hot boards page. */
 export const BOARD_BADGES = 10
 export const DETAILS_BADGES = 20
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function listOf(reply: unknown): unknown[] | null {
   const data = isRecord(reply) ? reply.data : undefined

@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/guards'
+
 /** The texts the agreements page shows, by the `type` query value. */
 export interface ProtocolType {
   id: number
@@ -26,7 +28,7 @@ export interface ProtocolText {
 }
 
 export function readProtocolText(data: unknown): ProtocolText {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  const record = isRecord(data) ? data : {}
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return { contnet: text(record.contnet), content: text(record.content) }
 }

@@ -1,6 +1,5 @@
 import { markRaw, reactive } from 'vue'
 import { appConfig } from '@/config/appConfig'
-import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type {
   ImConversation,
@@ -44,6 +43,9 @@ import {
   type ImRequests,
   type OutgoingMessage,
 } from './protocol'
+import { storedToken } from '@/common/customer'
+import { isRecord } from '@/common/guards'
+import { readBody } from '@/platform/http/form'
 
 const IM_EVENT = {
   CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED',
@@ -85,10 +87,6 @@ function settle<T>(callbacks: ImCallbacks<T> | undefined, outcome: ImOutcome<T>)
     console.error('[im] a callback failed', error)
   }
   return outcome
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isUserId(value: unknown): value is ImUserId {
@@ -146,11 +144,6 @@ function uploadName(file: Blob, kind: MediaKind): string {
 /** The media address the service answered, made absolute when the service is elsewhere. */
 function mediaAddress(answered: string, endpoint: string): string {
   return endpoint.startsWith('/') ? answered : new URL(answered, endpoint).href
-}
-
-function storedToken(): string {
-  const token = usePlatform('storage').getSync(storageKeys.userToken)
-  return typeof token === 'string' ? token : ''
 }
 
 /**
@@ -408,7 +401,7 @@ export class ImClient implements ImClientContract {
 
   /** Opens the socket and signs in; the outcome of the whole attempt, within the time-out. */
   #open(id: ImUserId, data: ImUserData): Promise<ImOutcome<{ id: ImUserId }>> {
-    const token = storedToken()
+    const token = storedToken(usePlatform('storage'))
     if (!token) return Promise.resolve(fail(IM_FAILURE.NOT_SIGNED_IN, '未登录'))
     this.#status = 'connecting'
     this.#claimed = { id, data }
@@ -739,19 +732,15 @@ export class ImClient implements ImClientContract {
       fileName: uploadName(file, kind),
       name: 'file',
       formData: { type: kind },
-      headers: { token: storedToken() },
+      headers: { token: storedToken(usePlatform('storage')) },
       timeout: appConfig.networkTimeout.uploadFile,
     })
     if (result.type === 'failed') {
       const code = result.error === 'timeout' ? IM_FAILURE.TIMEOUT : IM_FAILURE.NOT_CONNECTED
       return fail(code, `媒体上传失败: ${result.error}`)
     }
-    let body: unknown = null
-    try {
-      body = JSON.parse(result.text)
-    } catch {
-      // a reply that is not JSON is judged by its HTTP status below
-    }
+    // a reply that is not JSON is judged by its HTTP status below
+    const body = readBody(result.text)
     const reply = isRecord(body) ? body : {}
     const stored = isRecord(reply.content) ? reply.content.url : undefined
     if (reply.code === 200 && typeof stored === 'string') {

@@ -3,6 +3,7 @@ import type { PageRows } from '@/services/paging'
 import type { ArticleRecord } from '@/services/types/article'
 import type { ApiData } from '@/services/types/common'
 import type { CriticRecord } from '@/services/types/critic'
+import { isRecord } from '@/common/guards'
 
 /** The kinds of text the detail page tells apart, from the `nameType` it was opened with. */
 export type ArticleKind = 'news' | 'saySomething' | 'cooperate' | 'universityTown' | 'article'
@@ -104,10 +105,6 @@ export function detailData(
     case 'getEssayDetails':
       return { essayId: id, customerId }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

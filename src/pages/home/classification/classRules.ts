@@ -1,4 +1,6 @@
 import type { PageQuery } from '@/platform/router'
+import { idOf, isRecord } from '@/common/guards'
+import { readBody } from '@/platform/http/form'
 
 /** A class as the category pages pass it on: only `id` and `name` are read. */
 export interface ClassRef {
@@ -32,28 +34,14 @@ export const MENU_ENTRY_HEIGHT = 46
 export const CLASS_PAGE_SIZE = 20
 export const ARTICLE_PAGE_SIZE = 15
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function idOf(value: unknown): string | number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '') return value
-  return undefined
-}
-
 /** The class in the `data` query of the class and articles pages; null when it has no id. */
 export function readClassRef(query: PageQuery): ClassRef | null {
   if (!query.data) return null
-  try {
-    const value: unknown = JSON.parse(query.data)
-    if (!isRecord(value)) return null
-    const id = idOf(value.id)
-    if (id === undefined) return null
-    return { id, name: typeof value.name === 'string' ? value.name : '' }
-  } catch {
-    return null
-  }
+  const value = readBody(query.data)
+  if (!isRecord(value)) return null
+  const id = idOf(value.id)
+  if (id === undefined) return null
+  return { id, name: typeof value.name === 'string' ? value.name : '' }
 }
 
 /** Records with an id and a name, as the tab and list replies carry them. */

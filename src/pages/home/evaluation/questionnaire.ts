@@ -5,6 +5,7 @@ import type {
   AppraisalRow,
   VersionsIssue,
 } from '@/services/types/evaluation'
+import { isRecord } from '@/common/guards'
 
 /** Questionnaires asked for per page of the list. */
 export const APPRAISAL_PAGE_SIZE = 10
@@ -18,10 +19,6 @@ export const START_PAGE_MS = 2000
 export const QUESTION_FOLLOWS = '查询成功'
 /** The `msg` of a list reply without rows. */
 export const NO_ROWS = '暂无数据'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number'

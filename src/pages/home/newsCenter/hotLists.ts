@@ -1,5 +1,6 @@
 import type { ArticleRecord } from '@/services/types/article'
 import type { TagRecord } from '@/services/types/tag'
+import { isRecord } from '@/common/guards'
 
 /** The name of the hot-list channel, and of the hot-list group shown without a title row. */
 export const HOT_NAME = '热榜'
@@ -29,10 +30,6 @@ export interface HotListGroup {
   journalismByRe: ArticleRecord[]
   /** true once the customer has expanded the group */
   isShowMore: boolean
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The tabs from the channel rows: rows without a name are left out, the order is kept. */

@@ -1,5 +1,6 @@
 import type { PageQuery } from '@/platform/router'
 import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
+import { isRecord } from '@/common/guards'
 
 /** The `name` that opens the news form; any other opens the video form. */
 export const NEWS_FORM = '新闻发布'
@@ -108,10 +109,6 @@ export function draftRecord(
 export interface PickerOption {
   text: string
   value: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function idText(value: unknown): string {
