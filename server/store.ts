@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { createClock, type Clock } from './clock'
 import type { DemoCustomer } from './fixtures/customers'
 import { seed, type StoreData } from './fixtures/index'
 
@@ -6,6 +7,8 @@ import { seed, type StoreData } from './fixtures/index'
 export interface Store {
   /** the current collections; replaced as a whole by `reset` */
   data: StoreData
+  /** the time every handler sees; a reset leaves it where it is */
+  clock: Clock
   /** reseeds every collection from the fixtures, then tells the `onReset` listeners */
   reset(): void
   /** calls `listener` after each reset, once the collections are fresh */
@@ -20,6 +23,7 @@ export function createStore(): Store {
   const listeners: (() => void)[] = []
   const store: Store = {
     data: seed(),
+    clock: createClock(),
     reset() {
       store.data = seed()
       for (const listener of listeners) listener()

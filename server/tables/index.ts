@@ -1,5 +1,5 @@
-import type { IncomingHttpHeaders } from 'node:http'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import type { Handler } from '../handlers'
 import type { ApiReply } from '../../src/services/types/common'
 import { fail, ok, page } from '../envelope'
 import type { DemoCustomer } from '../fixtures/customers'
@@ -11,39 +11,7 @@ import { cooperateApi } from './cooperateApi'
 import { home } from './home'
 import { profileApi } from './profileApi'
 
-/** What a handler gets for one request. */
-export interface HandlerContext {
-  /** the form body and query values, merged, as texts */
-  values: Values
-  /** header names in lower case (`token`, `logintype`) */
-  headers: IncomingHttpHeaders
-  store: Store
-  /** the customer of the `token` header, or null when it is empty or unknown */
-  customer: () => DemoCustomer | null
-  ok: typeof ok
-  fail: typeof fail
-  page: typeof page
-  /** the request itself, for what the values do not cover (a multipart upload) */
-  request: FastifyRequest
-}
-
-/**
- * One operation of a service table. The reply is sent as JSON with HTTP status 200.
- * @example
- * // tables/accountApi.ts
- * export const accountApi: Handler[] = [
- *   { path: '/api/customer/getCustServicePhone', method: 'GET', handle: ({ ok }) => ok('400-800-1234') },
- * ]
- */
-export interface Handler {
-  path: string
-  method: 'GET' | 'POST'
-  handle(ctx: HandlerContext): ApiReply | Promise<ApiReply>
-  /** the operation may name a customer other than the signed-in one (another's profile) */
-  allowOtherCustomer?: boolean
-  /** the operation needs a signed-in customer; without one it answers 401 before `handle` */
-  signedIn?: true
-}
+export type { Handler, HandlerContext } from '../handlers'
 
 /** Keys by which a request names the customer it acts for. */
 const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id']
@@ -112,6 +80,7 @@ export function registerTables(
             headers: request.headers,
             store,
             customer,
+            now: () => store.clock.now(),
             ok,
             fail,
             page,

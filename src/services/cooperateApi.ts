@@ -1,16 +1,5 @@
+import { cooperateApiOperations } from './operations/cooperateApi'
 import { defineTable } from './table'
 
 /** Business cooperation: the cooperation offers and the agent application. */
-export const cooperateApi = defineTable({
-  // cooperation offers and how to reach the team
-  getSystemKeepingClassPage: { path: '/api/customer/getSystemKeepingClassPage', method: 'POST' },
-  getSystemTeamwork: { path: '/api/customer/getSystemTeamwork', method: 'POST' },
-  getTeamWorkWayPhone: { path: '/api/customer/getTeamWorkWayPhone', method: 'POST' },
-
-  // the agent application form and its levels
-  getlevel: { path: '/api/customer/getlevel', method: 'POST' },
-  insertSystemKeepingApplicat: {
-    path: '/api/customer/insertSystemKeepingApplicat',
-    method: 'POST',
-  },
-})
+export const cooperateApi = defineTable(cooperateApiOperations)

@@ -1,13 +1,8 @@
 import type { ApiData, ApiReply } from './types/common'
 import { apiRequest } from './request'
+import type { OperationDef } from './operations/operationDef'
 
-export type HttpMethod = 'GET' | 'POST'
-
-/** Where an operation lives on the server and how it is sent. */
-export interface OperationDef {
-  readonly path: string
-  readonly method: HttpMethod
-}
+export type { HttpMethod, OperationDef } from './operations/operationDef'
 
 /** One service-table entry: the data in, the reply envelope out. */
 export type Operation = <T = unknown>(data?: ApiData) => Promise<ApiReply<T>>
