@@ -195,7 +195,7 @@ test.describe('store home', () => {
 })
 
 test.describe('rankings', () => {
-  test('pages the board to the footer\'s end', async ({ page, request }) => {
+  test("pages the board to the footer's end", async ({ page, request }) => {
     await openPage(page, 'pages/book/home/rank?index=6')
     const rows = page.locator('[data-test="rank-row"]')
     const list = page.locator('[data-test="rank-list"]')
@@ -239,7 +239,7 @@ test.describe('book search', () => {
   const box = (page: Page) => page.locator('[data-test="book-search-box"] input')
   const titles = (page: Page) => page.locator('[data-test="search-title"]')
 
-  test('sends the trimmed text after half a second and keeps the latest text\'s results', async ({
+  test("sends the trimmed text after half a second and keeps the latest text's results", async ({
     page,
     request,
   }) => {
@@ -306,7 +306,7 @@ test.describe('book search', () => {
     )
   })
 
-  test('searches the customer\'s shelf in shelf mode and opens the row\'s book', async ({
+  test("searches the customer's shelf in shelf mode and opens the row's book", async ({
     page,
     request,
   }) => {
