@@ -30,7 +30,7 @@ describe('listenBookBox', () => {
       props: { bookTitle: 'A', canDelete: true },
     })
     const taps: string[] = []
-    wrapper.element.addEventListener('click', () => taps.push('card'))
+    ;(wrapper.element as HTMLElement).addEventListener('click', () => taps.push('card'))
 
     await wrapper.get('[data-test="listen-delete"]').trigger('click')
 
