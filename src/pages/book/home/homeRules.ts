@@ -61,7 +61,8 @@ export function placeholderStrip(): BookRow[] {
   }))
 }
 
-function text(value: unknown): string {
+/** A text field as the lists show it: texts as sent, numbers written out, anything else empty. */
+export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
@@ -74,9 +75,9 @@ function heat(value: unknown): number | string | null {
 /** A row as the lists show it; fields that are missing or of another type show empty. */
 export function bookRow(record: Partial<BookRecord> | Record<string, unknown>): BookRow {
   const row: BookRow = {
-    image: text(record.image),
-    bookName: text(record.bookName),
-    bookContent: text(record.bookContent),
+    image: fieldText(record.image),
+    bookName: fieldText(record.bookName),
+    bookContent: fieldText(record.bookContent),
     bookHot: heat(record.bookHot),
   }
   const id = idOf(record.id)
@@ -98,7 +99,7 @@ function succeeded(reply: unknown): reply is Record<string, unknown> {
 export function readHotTabs(reply: unknown): HotTab[] | null {
   if (!succeeded(reply) || !Array.isArray(reply.data)) return null
   return reply.data.filter(isRecord).map((entry) => {
-    const tab: HotTab = { name: text(entry.name) }
+    const tab: HotTab = { name: fieldText(entry.name) }
     const id = idOf(entry.id)
     if (id !== undefined) tab.id = id
     return tab

@@ -1,7 +1,7 @@
 import { idOf, isRecord } from '@/common/guards'
 import type { RecordId } from '@/common/pageLinks'
 import type { PageQuery } from '@/platform/router'
-import { STORE_OK } from './homeRules'
+import { fieldText, STORE_OK } from './homeRules'
 
 /** Store mode searches the whole store, shelf mode the customer's own shelf. */
 export type SearchMode = 'store' | 'shelf'
@@ -50,17 +50,12 @@ export function firstClassName(value: unknown): string {
   return typeof value === 'string' ? (value.split(',')[0] ?? '') : ''
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function resultOf(book: Record<string, unknown>): SearchResult {
   const result: SearchResult = {
-    image: text(book.image),
-    bookName: text(book.bookName),
-    bookContent: text(book.bookContent),
-    bookHot: text(book.bookHot),
+    image: fieldText(book.image),
+    bookName: fieldText(book.bookName),
+    bookContent: fieldText(book.bookContent),
+    bookHot: fieldText(book.bookHot),
     className: firstClassName(book.bookClassName),
   }
   const id = idOf(book.id)
