@@ -214,6 +214,7 @@ test.describe('rankings', () => {
     }
     await scrollToBottom(list)
     await expect(page.locator('[data-test="footer-finished"]')).toHaveText('暂无更多数据')
+    await page.screenshot({ path: test.info().outputPath('rankings.png') })
     expect(await loggedRequests(request, BOARD)).toHaveLength(5)
   })
 
@@ -260,6 +261,7 @@ test.describe('book search', () => {
     await page.clock.runFor(500)
     await expect.poll(async () => (await loggedRequests(request, SEARCH)).length).toBe(3)
     await expect(titles(page).first()).toContainText('星')
+    await page.screenshot({ path: test.info().outputPath('search.png') })
     const starred = await titles(page).allInnerTexts()
     await page.waitForTimeout(1800)
     expect(await titles(page).allInnerTexts()).toEqual(starred)
