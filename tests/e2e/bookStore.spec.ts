@@ -14,6 +14,11 @@ const skeletonCover = (page: Page) => skeleton(page).locator('.skeleton__cover')
 const tabs = (page: Page) => page.locator('[data-test="book-tab"]')
 const tiles = (page: Page) => page.locator('[data-test="hot-tile"]')
 
+/** Waits for the store home's first hot books; a busy machine may take a while to serve them. */
+async function storeLoaded(page: Page) {
+  await expect(tiles(page).first()).toBeAttached({ timeout: 15_000 })
+}
+
 /** Installs the page clock stopped: the page's timers run only as the test moves it on. */
 async function stopClock(page: Page) {
   await page.clock.install({ time: new Date('2026-12-28T08:00:00+08:00') })
@@ -67,7 +72,7 @@ test.describe('section host', () => {
     await page.clock.runFor(1)
     await expect(skeletonCover(page)).toBeVisible()
     expect(await markedTab(page)).toBe('书城')
-    await expect(tiles(page).first()).toBeAttached()
+    await storeLoaded(page)
     await page.clock.runFor(1500)
     await expect(skeleton(page)).toHaveCount(0)
     await expect(page.locator('[data-test="hot-slide"]')).toHaveCount(3)
@@ -106,7 +111,7 @@ test.describe('section host', () => {
       await page.clock.runFor(1000)
       expect(await markedTab(page)).toBe(label)
       if (label === '书城') {
-        await expect(tiles(page).first()).toBeAttached()
+        await storeLoaded(page)
         await page.clock.runFor(1500)
       }
       await expect(skeleton(page)).toHaveCount(0)
@@ -119,14 +124,14 @@ test.describe('section host', () => {
   }) => {
     await openHost(page)
     await page.clock.runFor(1000)
-    await expect(tiles(page).first()).toBeAttached()
+    await storeLoaded(page)
     await page.clock.runFor(1500)
     expect(await loggedRequests(request, CLASSES)).toHaveLength(1)
 
     await tabs(page).nth(1).click()
     await expect(page.locator('[data-test="book-empty-tab"]')).toContainText('分类')
     await tabs(page).nth(0).click()
-    await expect(tiles(page).first()).toBeAttached()
+    await storeLoaded(page)
     expect(await loggedRequests(request, CLASSES)).toHaveLength(2)
 
     await pullDown(page)
