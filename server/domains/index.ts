@@ -1,10 +1,13 @@
+import { seedCatalogue } from './catalogue/seed'
+import { seedOrders } from './orders/seed'
+
 /**
  * The collections of every domain folder, seeded afresh on each reset. A domain adds its seed
  * here once: `...seedOrders()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return {}
+  return { ...seedCatalogue(), ...seedOrders() }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>
