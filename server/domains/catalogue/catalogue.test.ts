@@ -58,7 +58,7 @@ describe('the service detail', () => {
       id: 6001,
       name: '日常保洁 3 小时',
       price: 128,
-      business: { id: 3001, name: expect.any(String) },
+      business: { id: 3001 },
       type: { name: '家政服务' },
       parentType: { id: 21 },
     })

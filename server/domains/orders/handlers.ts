@@ -59,7 +59,7 @@ function setBalance(store: Store, customerId: number, cents: number): void {
 /** Opens a WeChat Pay or Alipay payment; an older open one of the same order is dropped. */
 function openPayment(ctx: HandlerContext, order: DemoOrder, kind: 1 | 2): ApiReply {
   const refusal = act(order, 'openPayment', ctx.now())
-  if (refusal) return ctx.fail(refusal === 'removed' ? '订单不存在' : refusal)
+  if (refusal) return ctx.fail(refusal)
   const now = ctx.now()
   for (const earlier of ctx.store.data.orderPayments) {
     if (earlier.orderId === order.id && earlier.state === 'open') earlier.state = 'void'
@@ -103,7 +103,7 @@ async function payFromBalance(ctx: HandlerContext, order: DemoOrder): Promise<Ap
   if (balance < order.totalCents) return ctx.fail('余额不足，请选择其他支付方式')
   const now = ctx.now()
   const refusal = act(order, 'pay', now)
-  if (refusal) return ctx.fail(refusal === 'removed' ? '订单不存在' : refusal)
+  if (refusal) return ctx.fail(refusal)
   order.payState = 3
   setBalance(ctx.store, me.id, balance - order.totalCents)
   const bills = ctx.store.data.bills
@@ -181,7 +181,7 @@ export const orderHandlers = serve(homeOperations, {
         return ctx.fail(`订单备注最多 ${MAX_REMARK_LENGTH} 字`)
       }
       const refusal = act(order, 'submit', ctx.now())
-      if (refusal) return ctx.fail(refusal === 'removed' ? '订单不存在' : refusal)
+      if (refusal) return ctx.fail(refusal)
       for (const line of order.lines) {
         line.remarks = remarks.find((row) => row.id === line.id)?.content ?? ''
       }

@@ -42,13 +42,17 @@ function stamp(order: DemoOrder, now: Date, content: string): void {
 }
 
 /**
- * Applies an action to an order in place. Returns null when it moved (or was removed: the
- * caller deletes it on 'removed'), or the refusal's message.
+ * Applies an action to an order in place: null when it moved, else the refusal's message. An
+ * order is removed from its collection by its handler, so `delete` is no action for `act`.
  */
-export function act(order: DemoOrder, action: OrderAction, now: Date): string | 'removed' | null {
+export function act(
+  order: DemoOrder,
+  action: Exclude<OrderAction, 'delete'>,
+  now: Date,
+): string | null {
   const result = transition(order.status, action)
   if (result.type === 'refused') return result.msg
-  if (result.next === 'removed') return 'removed'
+  if (result.next === 'removed') throw new Error(`${action} cannot remove an order`)
   const before = order.status
   order.status = result.next
   if (changesState(before, result.next)) stamp(order, now, logTexts[action] ?? '订单状态已更新')
