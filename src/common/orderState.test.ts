@@ -33,7 +33,10 @@ function makeRow(overrides: Partial<OrderRow> = {}): OrderRow {
   return { id: 5001, payType: 1, totalMoney: '256.00', business: { id: 3001 }, ...overrides }
 }
 
-function makeDetail(overrides: Partial<OrderDetail> = {}, group: Partial<OrderGroup> = {}): OrderDetail {
+function makeDetail(
+  overrides: Partial<OrderDetail> = {},
+  group: Partial<OrderGroup> = {},
+): OrderDetail {
   return {
     success: true,
     payType: 1,
@@ -142,8 +145,20 @@ describe('detailTexts', () => {
 
 describe('listButtons', () => {
   it.each([
-    [{ payType: 1 }, [['取消订单', 'cancel', null], ['立即付款', 'open', 'confirm:5001']]],
-    [{ payType: 2 }, [['更换服务', 'open', 'enterprise:3001'], ['申请退款', 'open', 'refund:5001']]],
+    [
+      { payType: 1 },
+      [
+        ['取消订单', 'cancel', null],
+        ['立即付款', 'open', 'confirm:5001'],
+      ],
+    ],
+    [
+      { payType: 2 },
+      [
+        ['更换服务', 'open', 'enterprise:3001'],
+        ['申请退款', 'open', 'refund:5001'],
+      ],
+    ],
     [{ payType: 3, abutmentType: 2 }, [['受理中', 'open', 'details:5001']]],
     [{ payType: 3, abutmentType: 4 }, [['完成交易', 'finish', null]]],
     [{ payType: 4 }, [['立即评价', 'open', 'evaluate:5001']]],
@@ -158,20 +173,70 @@ describe('listButtons', () => {
 
 describe('detailButtons', () => {
   it.each([
-    ['1', {}, {}, [['取消订单', 'cancel', null], ['立即支付', 'open', 'confirm:5001']]],
-    ['2: refund first', { payType: 2 }, {}, [['申请退款', 'open', 'refund:5001'], ['更换服务', 'open', 'enterprise:3001']]],
-    ['3 at stage 2', { payType: 3, abutmentType: 2 }, {}, [['受理详情', 'open', 'acceptance:5001']]],
-    ['3 at stage 4', { payType: 3, abutmentType: 4 }, {}, [['完成交易', 'finish', null], ['受理详情', 'open', 'acceptance:5001']]],
-    ['4 with invoice', { payType: 4, yesNo: 2 }, {}, [['申请开票', 'open', 'invoice:5001'], ['立即评价', 'open', 'evaluate:5001']]],
+    [
+      '1',
+      {},
+      {},
+      [
+        ['取消订单', 'cancel', null],
+        ['立即支付', 'open', 'confirm:5001'],
+      ],
+    ],
+    [
+      '2: refund first',
+      { payType: 2 },
+      {},
+      [
+        ['申请退款', 'open', 'refund:5001'],
+        ['更换服务', 'open', 'enterprise:3001'],
+      ],
+    ],
+    [
+      '3 at stage 2',
+      { payType: 3, abutmentType: 2 },
+      {},
+      [['受理详情', 'open', 'acceptance:5001']],
+    ],
+    [
+      '3 at stage 4',
+      { payType: 3, abutmentType: 4 },
+      {},
+      [
+        ['完成交易', 'finish', null],
+        ['受理详情', 'open', 'acceptance:5001'],
+      ],
+    ],
+    [
+      '4 with invoice',
+      { payType: 4, yesNo: 2 },
+      {},
+      [
+        ['申请开票', 'open', 'invoice:5001'],
+        ['立即评价', 'open', 'evaluate:5001'],
+      ],
+    ],
     ['4 without invoice', { payType: 4, yesNo: 1 }, {}, [['立即评价', 'open', 'evaluate:5001']]],
-    ['5 waiting', { payType: 5, refundType: 1 }, { orderRefund: { id: 9, refundType: 1 } }, [['修改申请', 'open', 'refund:5001:9'], ['取消申请', 'withdrawRefund', null]]],
-    ['5 refused', { payType: 5, refundType: 3 }, { orderRefund: { id: 9, refundType: 3 } }, [['取消申请', 'withdrawRefund', null]]],
+    [
+      '5 waiting',
+      { payType: 5, refundType: 1 },
+      { orderRefund: { id: 9, refundType: 1 } },
+      [
+        ['修改申请', 'open', 'refund:5001:9'],
+        ['取消申请', 'withdrawRefund', null],
+      ],
+    ],
+    [
+      '5 refused',
+      { payType: 5, refundType: 3 },
+      { orderRefund: { id: 9, refundType: 3 } },
+      [['取消申请', 'withdrawRefund', null]],
+    ],
     ['5 refunded', { payType: 5, refundType: 2 }, { orderRefund: { id: 9, refundType: 2 } }, []],
     ['6', { payType: 6 }, {}, []],
     ['7 with invoice', { payType: 7, yesNo: '2' }, {}, [['申请开票', 'open', 'invoice:5001']]],
     ['7 without invoice', { payType: 7 }, {}, []],
   ] as const)('should offer in state %s', (_name, state, group, buttons) => {
-    const detail = makeDetail(state as Partial<OrderDetail>, group as Partial<OrderGroup>)
+    const detail = makeDetail(state, group)
     const shown = detailButtons(detail, to).map((b) => [b.label, b.action, b.target])
     expect(shown).toEqual(buttons)
   })

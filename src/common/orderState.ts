@@ -27,13 +27,13 @@ export function parseServerTime(text: unknown): number | null {
   if (typeof text !== 'string') return null
   const parts = SERVER_TIME.exec(text.trim())
   if (!parts) return null
-  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map((part) =>
-    part === undefined ? 0 : Number(part),
-  ) as number[]
-  const date = new Date(year!, month! - 1, day, hour, minute, second)
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = parts
+    .slice(1)
+    .map((part) => (part === undefined ? 0 : Number(part)))
+  const date = new Date(year, month - 1, day, hour, minute, second)
   const same =
     date.getFullYear() === year &&
-    date.getMonth() === month! - 1 &&
+    date.getMonth() === month - 1 &&
     date.getDate() === day &&
     date.getHours() === hour &&
     date.getMinutes() === minute
@@ -98,14 +98,26 @@ export function listTexts(row: Pick<OrderRow, 'payType' | 'refundType' | 'totalM
   }
   if (payType === 5) {
     if (row.refundType === 1) {
-      return { status: '退款', label: '待商家处理', icon: 5, notes: ['商家正在处理本次退款'], amountLabel }
+      return {
+        status: '退款',
+        label: '待商家处理',
+        icon: 5,
+        notes: ['商家正在处理本次退款'],
+        amountLabel,
+      }
     }
     if (row.refundType === 2) {
       const notes = ['退款成功', `成功退款 ¥${String(row.totalMoney ?? '')}元`]
       return { status: '', label: '', icon: 5, notes, amountLabel }
     }
     if (row.refundType === 3) {
-      return { status: '', label: '', icon: 5, notes: ['退款关闭', '商家拒绝了本次退款'], amountLabel }
+      return {
+        status: '',
+        label: '',
+        icon: 5,
+        notes: ['退款关闭', '商家拒绝了本次退款'],
+        amountLabel,
+      }
     }
   }
   return { status: '', label: '', icon: null, notes: [FEE_NOTE], amountLabel }
@@ -269,7 +281,9 @@ export function detailButtons(detail: OrderDetail, to: OrderTargets): OrderButto
       const edit =
         request && request.refundType === 1 ? [open('修改申请', to.refund(id, request.id))] : []
       const withdraw =
-        detail.refundType === 1 || detail.refundType === 3 ? [act('取消申请', 'withdrawRefund')] : []
+        detail.refundType === 1 || detail.refundType === 3
+          ? [act('取消申请', 'withdrawRefund')]
+          : []
       return [...edit, ...withdraw]
     }
     case 7:

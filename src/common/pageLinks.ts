@@ -213,8 +213,7 @@ export function openOrderList(current: number): string {
 export const orderTargets: OrderTargets = {
   confirmOrder: (orderId) => openConfirmOrder(orderId, '1'),
   enterprise: (businessId) => openEnterprise(businessId),
-  refund: (orderId, refundId) =>
-    buildPageUrl(paths.refund, { orderId, orderRefund: refundId }),
+  refund: (orderId, refundId) => buildPageUrl(paths.refund, { orderId, orderRefund: refundId }),
   details: (orderId) => buildPageUrl(paths.orderDetails, { orderId }),
   evaluate: (orderId) => buildPageUrl(paths.evaluate, { orderId }),
   acceptance: (orderId) => buildPageUrl(paths.acceptance, { orderId }),

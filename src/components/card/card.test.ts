@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../../../tests/support/mountPage'
 import { makeBusinessWork } from '../../../tests/support/builders'
+import type { CardItem } from './card'
 import card from './card.vue'
 
-async function mountCard(item: Record<string, unknown>) {
+async function mountCard(item: CardItem) {
   const { wrapper } = await mountPage(card, { props: { item } })
   return wrapper
 }
 
 describe('card', () => {
   it('should show the service with its price, quantity and category', async () => {
-    const wrapper = await mountCard(makeBusinessWork({ price: '299.00', number: 2, typeName: '合同服务' }))
+    const wrapper = await mountCard({
+      ...makeBusinessWork({ price: '299.00', typeName: '合同服务' }),
+      number: 2,
+    })
 
     expect(wrapper.get('[data-test="card-name"]').text()).toBe('合同审查服务')
     expect(wrapper.get('[data-test="card-price"]').text()).toBe('￥299.00')
@@ -31,7 +35,7 @@ describe('card', () => {
   })
 
   it('should hand the item to the page on a tap', async () => {
-    const item = makeBusinessWork({ number: 1 })
+    const item = { ...makeBusinessWork(), number: 1 }
     const wrapper = await mountCard(item)
 
     await wrapper.get('[data-test="order-card"]').trigger('click')
