@@ -3,6 +3,7 @@ import { fakeHttp } from '@/platform/http/fake'
 import { setPlatform } from '@/platform'
 import { createFakeLayout } from '@/platform/layout/fake'
 import { createFakeStorage } from '@/platform/storage/fake'
+import { settings } from '@/config/settings'
 import { makeBusinessWork } from '../../../../tests/support/builders'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import serviceInfo from './serviceInfo.vue'
@@ -114,5 +115,34 @@ describe('service detail page', () => {
     expect(page.fakes.ui.toastTitles()).toContain('收藏成功')
     expect(page.wrapper.get('[data-test="collect"]').text()).toBe('已收藏')
     expect(sent(page, '/api/customer/getCusBusinessWorkById')).toHaveLength(2)
+  })
+
+  it('should share the configured mini-program card to Moments, and offer no share without one', async () => {
+    const page = await openService()
+    expect(page.wrapper.find('[data-test="service-share"]').exists()).toBe(false)
+    page.wrapper.unmount()
+
+    const before = { ...settings.serviceShare }
+    Object.assign(settings.serviceShare, { id: 'gh_0a1b2c3d4e5f', webUrl: 'https://m.example.com' })
+    try {
+      const shared = await openService()
+      await shared.wrapper.get('[data-test="service-share"]').trigger('click')
+      expect(shared.fakes.wechat.shares).toEqual([
+        {
+          scene: 'timeline',
+          type: 'miniProgram',
+          title: '发现好服务，就在 Velqora',
+          imageUrl: '',
+          miniProgram: {
+            id: 'gh_0a1b2c3d4e5f',
+            path: 'pages/home/home',
+            type: 0,
+            webUrl: 'https://m.example.com',
+          },
+        },
+      ])
+    } finally {
+      Object.assign(settings.serviceShare, before)
+    }
   })
 })
