@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loggedRequests, openPage, resetServer, seedStorage, signedIn } from './support'
+import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
 
 const SERVICE = 'pages/home/enterprise/serviceInfo'
 const CONFIRM = 'pages/home/enterprise/confirmOrder'
@@ -126,6 +126,31 @@ test.describe('service detail', () => {
     ])
     // each collect reloaded the detail: the label shows what the server said
     expect(await loggedRequests(request, '/api/customer/getCusBusinessWorkById')).toHaveLength(3)
+  })
+})
+
+test.describe('a failed detail', () => {
+  test('a recommended service whose detail fails keeps its skeleton, and its back arrow works', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, withPayPassword)
+    await openPage(page, `${SERVICE}?id=6001`)
+    await expect(page.getByTestId('section-recommend')).toBeVisible({ timeout: 5000 })
+    await queueFault(request, {
+      path: '/api/customer/getCusBusinessWorkById',
+      kind: 'malformed',
+      body: '<html>502 Bad Gateway</html>',
+    })
+    await page.getByTestId('recommend-card').first().click()
+    await expect.poll(() => routes(page)).toEqual([SERVICE, SERVICE])
+    const top = page.locator(`[data-page="${SERVICE}"]`).last()
+    await expect(top.locator('.skeleton__rect').first()).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(top.getByTestId('service-footer')).toHaveCount(0)
+    await top.getByTestId('service-back').click()
+    await expect.poll(() => routes(page)).toEqual([SERVICE])
+    await expect(page.getByTestId('service-footer')).toBeVisible()
   })
 })
 
