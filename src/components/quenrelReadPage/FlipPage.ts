@@ -56,15 +56,15 @@ export type ChapterReply = (status: unknown, contents?: unknown) => void
 /** What the flip mode tells the reader component. */
 export interface FlipPageEvents {
   /** the window needs a chapter that the list does not hold; every request must be answered */
-  loadmore(chapter: number, reply: ChapterReply): void
+  loadmore: (chapter: number, reply: ChapterReply) => void
   /** neighbours of the chapter in view that the list lacks (only while preloading is on) */
-  preload(chapters: number[], reply: ChapterReply): void
+  preload: (chapters: number[], reply: ChapterReply) => void
   /** the current page's report */
-  currentChange(report: ReaderPageReport): void
+  currentChange: (report: ReaderPageReport) => void
   /** a tap on an element of a custom page that names an action */
-  customClick(click: CustomClick): void
+  customClick: (click: CustomClick) => void
   /** a short notice without an icon */
-  showToast(title: string): void
+  showToast: (title: string) => void
 }
 
 /** A position to build the window around. */
@@ -288,7 +288,7 @@ export class FlipPageWindow {
 
   /** A refusal notice of the rendering side. */
   showToast(notice: { title?: unknown }): void {
-    this.events.showToast(String(notice.title ?? ''))
+    this.events.showToast(typeof notice.title === 'string' ? notice.title : '')
   }
 
   /** A tap on a custom page's action; passed on when it is one the page may receive. */
