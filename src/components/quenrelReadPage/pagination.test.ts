@@ -188,17 +188,17 @@ describe('CharWidthCache', () => {
   it('should measure each character once per font and give the same pages as measuring afresh', () => {
     const cache = new CharWidthCache()
     const raw = vi.fn(measure)
-    const content = 'abca中b\nW中aab'
+    const content = 'abca中b\nW中a😀ab😀'
     const cached = cutChapter(content, 1, box(), cache.measurer('20px 微软雅黑', raw))
     expect(cached).toEqual(cutChapter(content, 1, box(), measure))
-    expect(raw.mock.calls.map(([ch]) => ch).sort()).toEqual(['W', 'a', 'b', 'c', '中'])
+    expect(raw.mock.calls.map(([ch]) => ch).sort()).toEqual(['W', 'a', 'b', 'c', '中', '😀'])
 
     cutChapter(content, 1, box(), cache.measurer('20px 微软雅黑', raw))
-    expect(raw).toHaveBeenCalledTimes(5)
+    expect(raw).toHaveBeenCalledTimes(6)
     cutChapter(content, 1, box(), cache.measurer('23px 微软雅黑', raw))
-    expect(raw).toHaveBeenCalledTimes(10)
+    expect(raw).toHaveBeenCalledTimes(12)
     cache.clear()
     cutChapter(content, 1, box(), cache.measurer('20px 微软雅黑', raw))
-    expect(raw).toHaveBeenCalledTimes(15)
+    expect(raw).toHaveBeenCalledTimes(18)
   })
 })

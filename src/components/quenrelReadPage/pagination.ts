@@ -1,7 +1,11 @@
 import type { ReaderPage, ReaderTextPage } from '@/services/types/book'
 
-/** The width in px of one character, drawn alone in the pages' font. */
-export type MeasureChar = (ch: string) => number
+/**
+ * The width in px of one character, drawn alone in the pages' font. A measurer may also answer by
+ * character code (`byCode`, for characters of one text unit), which spares the cut a string per
+ * character; it must give the same widths.
+ */
+export type MeasureChar = ((ch: string) => number) & { byCode?: (code: number) => number }
 
 /** The page a chapter is cut for: its size and the layout values of the reader, in px. */
 export interface PageBox {
@@ -56,6 +60,11 @@ export function lineRoom(box: PageBox): number {
   return box.width - 2 * box.slide
 }
 
+interface FontWidths {
+  single: Map<number, number>
+  pairs: Map<string, number>
+}
+
 const CR = 13
 const LF = 10
 
@@ -97,6 +106,7 @@ export function cutChapter(
   const last = textEnd(content)
   const maxLines = linesPerPage(box)
   const room = lineRoom(box)
+  const byCode = measureChar.byCode
   const pages: ReaderTextPage[] = []
   let start = 0
   while (start < last) {
@@ -113,9 +123,8 @@ export function cutChapter(
           break
         }
         const size = charLength(content, cursor)
-        width += measureChar(
-          size === 1 ? content.charAt(cursor) : content.slice(cursor, cursor + 2),
-        )
+        if (size === 2) width += measureChar(content.slice(cursor, cursor + 2))
+        else width += byCode ? byCode(code) : measureChar(content.charAt(cursor))
         if (width >= room && lineEnd > lineStart) break
         cursor += size
         lineEnd = cursor
@@ -142,24 +151,37 @@ export function cutChapter(
  * later cuts in that font read it from here, which gives the same pages as measuring afresh.
  */
 export class CharWidthCache {
-  private readonly fonts = new Map<string, Map<string, number>>()
+  private readonly fonts = new Map<string, FontWidths>()
 
   /** `measure` wrapped so that it runs once per character of `font`. */
   measurer(font: string, measure: MeasureChar): MeasureChar {
     let widths = this.fonts.get(font)
     if (!widths) {
-      widths = new Map()
+      // characters of one text unit by code, pairs by text
+      widths = { single: new Map(), pairs: new Map() }
       this.fonts.set(font, widths)
     }
-    const known = widths
-    return (ch) => {
-      let width = known.get(ch)
+    const { single, pairs } = widths
+    const byCode = (code: number): number => {
+      let width = single.get(code)
       if (width === undefined) {
-        width = measure(ch)
-        known.set(ch, width)
+        width = measure(String.fromCharCode(code))
+        single.set(code, width)
       }
       return width
     }
+    return Object.assign(
+      (ch: string): number => {
+        if (ch.length === 1) return byCode(ch.charCodeAt(0))
+        let width = pairs.get(ch)
+        if (width === undefined) {
+          width = measure(ch)
+          pairs.set(ch, width)
+        }
+        return width
+      },
+      { byCode },
+    )
   }
 
   /** Forgets every width (after a font has changed under the same name). */
