@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import type { ReaderTextPage } from '@/services/types/book'
 import { ComputedPageLogic, measuringElementId, type ComputedLayout } from './ComputedPage'
 import { PageMeasurer, type MeasuringSurface } from './pageMeasurer'
 import { callLater } from './renderSide'
+import ComputedPage from './ComputedPage.vue'
 
 const layout: ComputedLayout = {
   pageType: 'real',
@@ -179,5 +181,73 @@ describe('PageMeasurer', () => {
     expect((await answer).map((page) => page.type)).toEqual(['custom'])
     expect(error).toHaveBeenCalled()
     error.mockRestore()
+  })
+})
+
+describe('ComputedPage', () => {
+  beforeEach(() => {
+    vi.useRealTimers()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  /** A 2D context whose characters are all 10 px wide, noting the fonts it is given. */
+  function fakeContext() {
+    const fonts: string[] = []
+    const context = {
+      set font(value: string) {
+        fonts.push(value)
+      },
+      measureText: (text: string) => ({ width: 10 * text.length }),
+    }
+    return { context, fonts }
+  }
+
+  it('should cut on one canvas inside its hidden element, made once, in the font of the size', async () => {
+    const { context, fonts } = fakeContext()
+    const getContext = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue(context as unknown as CanvasRenderingContext2D)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 50, height: 70 }),
+    )
+    const wrapper = mount(ComputedPage, {
+      props: { fontSize: 20, lineHeight: 15, slide: 10, topGap: 0, bottomGap: 0 },
+    })
+    const api = wrapper.vm as unknown as { computed: ComputedPageLogic['computed'] }
+    expect(wrapper.attributes('id')).toMatch(/^cms\d+$/)
+    expect(wrapper.attributes('aria-hidden')).toBe('true')
+
+    const first = await api.computed({ content: 'abcde', chapter: 1 })
+    await wrapper.setProps({ fontSize: 25, lineHeight: 10 })
+    const second = await api.computed({ content: 'abcde', chapter: 2 })
+    expect(first.map((page) => page.text)).toEqual([['ab', 'cd'], ['e']])
+    expect(second.map((page) => [page.chapter, page.text])).toEqual([
+      [2, ['ab', 'cd']],
+      [2, ['e']],
+    ])
+    expect(wrapper.findAll('canvas')).toHaveLength(1)
+    expect(getContext).toHaveBeenCalledTimes(1)
+    expect(fonts).toEqual(['20px 微软雅黑', '25px 微软雅黑'])
+    wrapper.unmount()
+  })
+
+  it('should answer a request still open when it is removed', async () => {
+    // a reader that is never laid out: the measurement waits
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect())
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const wrapper = mount(ComputedPage)
+    const api = wrapper.vm as unknown as { computed: ComputedPageLogic['computed'] }
+    const answer = api.computed({ content: 'abc', chapter: 1 })
+    wrapper.unmount()
+    expect(await answer).toEqual([])
   })
 })
