@@ -88,6 +88,11 @@ export class ComputedPageLogic {
     })
   }
 
+  /** The object the measuring half sees (after this tick) through `channel`. */
+  get computedPageProp(): Readonly<ComputedPageProp> {
+    return this.channel.current
+  }
+
   /** New layout values; a cut already under way keeps those it started with. */
   setLayout(layout: Partial<ComputedLayout>): void {
     this.channel.update(layout)

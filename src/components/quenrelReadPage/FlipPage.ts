@@ -180,7 +180,13 @@ export function emptyChapterPage(chapter: number): ReaderTextPage {
 /**
  * The flip mode's page logic: the window of at most three consecutive chapters framed by two
  * boundary pages, the current page, the chapter requests at the window's ends, the reports and
- * the cover. It hands the rendering side `channel` and is called back by it.
+ * the cover. It knows no DOM and no Vue:
+ * - chapters are cut by `paginate` (in the reader, `ComputedPage`'s `computed`);
+ * - the rendering side subscribes to `channel` for `flipPageProp` and calls back
+ *   `changePageActived`, `resetPage`, `showToast` and `customClick`, each as an event of its own
+ *   (`callLater`);
+ * - the reader component receives `events` and drives `init`, `pageNext`, `pagePrev` and, for
+ *   a tap on the cover, `retry`; the cover shows `state`, which may be a reactive object.
  *
  * Operations that change the window (building it, adding a chapter) run one after the other, so
  * a rebuild after a font change never mixes with a chapter being added; a build that a newer one
@@ -211,6 +217,11 @@ export class FlipPageWindow {
     this.clock = options.clock ?? systemClock
     this.state = options.state ?? createFlipPageState()
     this.channel = new PropChannel(this.propObject())
+  }
+
+  /** The object the rendering side draws from, as it sees it after this tick through `channel`. */
+  get flipPageProp(): Readonly<FlipPageProp> {
+    return this.channel.current
   }
 
   /** The chapter list the flip mode holds. */

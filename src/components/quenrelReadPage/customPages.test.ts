@@ -6,6 +6,7 @@ import {
   parseClickHandler,
   readCustomClick,
   rewriteCustomHtml,
+  triggerCustomClick,
   withCustomPages,
 } from './customPages'
 
@@ -168,5 +169,22 @@ describe('readCustomClick', () => {
     root.querySelector('#t')?.setAttribute(CUSTOM_NAME_ATTRIBUTE, name)
     root.querySelector('#t')?.setAttribute(CUSTOM_ARGS_ATTRIBUTE, args)
     expect(readCustomClick(root.querySelector('#t'), root)).toBeNull()
+  })
+})
+
+describe('triggerCustomClick', () => {
+  it('should hand the action of a tapped element to the page logic through one listener', () => {
+    const root = drawn(
+      rewriteCustomHtml(
+        '<p><span class="buy" onclick="buyBook(3, 4)">买</span><span class="plain">文</span></p>',
+      ),
+    )
+    const clicks: unknown[] = []
+    root.addEventListener('click', (event) =>
+      triggerCustomClick(event, (click) => clicks.push(click)),
+    )
+    root.querySelector<HTMLElement>('.plain')?.click()
+    root.querySelector<HTMLElement>('.buy')?.click()
+    expect(clicks).toEqual([{ name: 'buyBook', args: [3, 4] }])
   })
 })

@@ -193,3 +193,14 @@ export function readCustomClick(target: EventTarget | null, root: Element): Cust
   const click = { name: element.getAttribute(CUSTOM_NAME_ATTRIBUTE), args }
   return isCustomClick(click) ? click : null
 }
+
+/**
+ * The rendering side's one delegated click listener, set on the element that holds drawn custom
+ * pages: a tap on an element that carries an action hands `{ name, args }` to `customClick`.
+ */
+export function triggerCustomClick(event: Event, customClick: (click: CustomClick) => void): void {
+  const root = event.currentTarget
+  if (!(root instanceof Element)) return
+  const click = readCustomClick(event.target, root)
+  if (click) customClick(click)
+}

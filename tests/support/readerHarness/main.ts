@@ -3,7 +3,7 @@
 import { createApp, defineComponent, h, nextTick, reactive, ref, type VNode } from 'vue'
 import ComputedPage from '@/components/quenrelReadPage/ComputedPage.vue'
 import type { ComputedRequest } from '@/components/quenrelReadPage/ComputedPage'
-import { readCustomClick, type CustomClick } from '@/components/quenrelReadPage/customPages'
+import { triggerCustomClick, type CustomClick } from '@/components/quenrelReadPage/customPages'
 import { FlipPageWindow } from '@/components/quenrelReadPage/FlipPage'
 import { cutChapter, readerFont } from '@/components/quenrelReadPage/pagination'
 import { canvasMeasurer } from '@/components/quenrelReadPage/pageMeasurer'
@@ -109,7 +109,7 @@ const Harness = defineComponent({
                   },
                   // the reader's one delegated listener for every action on a custom page
                   onClick: (event: MouseEvent) =>
-                    flip.customClick(readCustomClick(event.target, event.currentTarget as Element)),
+                    triggerCustomClick(event, (click) => flip.customClick(click)),
                 },
                 [pageBody(drawn.value)],
               )
