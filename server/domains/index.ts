@@ -1,4 +1,6 @@
 import { seedBooks } from './books/seed'
+import { seedCatalogue } from './catalogue/seed'
+import { seedOrders } from './orders/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset. A domain adds its seed
@@ -6,7 +8,7 @@ import { seedBooks } from './books/seed'
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return { ...seedBooks() }
+  return { ...seedBooks(), ...seedCatalogue(), ...seedOrders() }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

@@ -1,3 +1,5 @@
+import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { orderHandlers } from '../domains/orders/handlers'
 import { articleHandlers } from './articles'
 import { channelHandlers } from './channels'
 import { classHandlers } from './classes'
@@ -17,4 +19,6 @@ export const home: Handler[] = [
   ...channelHandlers,
   ...classHandlers,
   ...publishingHandlers,
+  ...catalogueHandlers,
+  ...orderHandlers,
 ]

@@ -1,7 +1,8 @@
+import { addressHandlers } from '../domains/orders/handlers'
 import type { Handler } from './index'
 
 /**
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = []
+export const profileApi: Handler[] = [...addressHandlers]
