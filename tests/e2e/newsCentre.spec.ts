@@ -1,12 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
 import {
+  expect,
   loggedRequests,
+  openAbove,
   openPage,
   queueFault,
   readStorage,
-  resetServer,
+  routes,
+  scrollToBottom,
   seedStorage,
   signedIn,
+  startSignedIn,
+  test,
+  topPage,
 } from './support'
 
 const IS_QING = '/api/customer/updateIsQing'
@@ -15,30 +20,13 @@ const NEWS = '/api/customer/getCustomerJournalism'
 const TOGGLE = '/api/customer/addCusTag'
 const CATEGORIES = '/api/customer/getSysTagList'
 
-async function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
-}
-
-/** Scrolls a little up, then to the bottom, as a finger reaching the end of the list would. */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
-
 test.describe('adolescent mode', () => {
   test('switching on from the notice page leaves the adolescent home as the only page', async ({
     page,
     request,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/login/young' }))
+    await startSignedIn(page)
+    await openAbove(page, 'pages/login/young')
     await expect(page.locator('[data-test="young-state"]')).toHaveText('青少年模式未开启')
     await page.screenshot({ path: test.info().outputPath('young.png') })
     await page.getByRole('button', { name: '开启青少年模式' }).click()
@@ -241,8 +229,7 @@ test.describe('content categories', () => {
   test('a home cell opens the class page, a cell its articles, an article the detail', async ({
     page,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
+    await startSignedIn(page)
     await page.locator('.home__menu-cell', { hasText: '家政' }).click()
     const classPage = page.locator('[data-page="pages/home/classification/classification"]')
     await expect(classPage).toBeVisible()
@@ -264,7 +251,7 @@ test.describe('content categories', () => {
     await expect(
       page.locator('[data-page="pages/home/classification/teamStyleInfo"]'),
     ).toBeVisible()
-    const top = (await page.evaluate(() => window.velqoraPages!.getCurrentPages().at(-1)))!
+    const top = await topPage(page)
     expect(JSON.parse(top.options.data!)).toMatchObject({ nameType: 'universityTown' })
   })
 

@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  openPage,
+  queueFault,
+  routes,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 const RELEASE = 'pages/home/newsCenter/release'
 const DRAFT_BOX = 'pages/home/draftBox'
@@ -8,14 +18,6 @@ const SHOTS = process.env.PUBLISHING_SHOTS
 /** Keeps a picture of the screen for a look at the layout, when a folder for them is named. */
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((entry) => entry.route))
-}
-
-function openAbove(page: Page, url: string) {
-  return page.evaluate((address) => window.velqoraPages!.navigateTo({ url: address }), url)
 }
 
 function releaseAddress(name: string) {
@@ -30,8 +32,7 @@ async function confirmFirstChoice(page: Page) {
   await expect(picker).toBeHidden()
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
 })
 
