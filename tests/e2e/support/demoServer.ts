@@ -11,6 +11,8 @@ export const firstPort = Number(process.env.E2E_PORT ?? 4180)
 
 /** How long a server may take to answer its first request. */
 const STARTUP_MS = 60_000
+/** How long a port taken by an earlier server may take to come free. */
+const PORT_WAIT_MS = 5_000
 /** How long a server may take to close before it is killed. */
 const SHUTDOWN_MS = 5_000
 
@@ -55,6 +57,19 @@ function isFree(port: number): Promise<boolean> {
 }
 
 /**
+ * Whether the port is free or becomes so shortly: a worker that replaces a failed one may start
+ * while the server of the one before is still closing.
+ */
+async function portFreed(port: number): Promise<boolean> {
+  const deadline = Date.now() + PORT_WAIT_MS
+  while (!(await isFree(port))) {
+    if (Date.now() > deadline) return false
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  return true
+}
+
+/**
  * Starts `server/index.ts` in test mode on `port`, serving the built app, and resolves once it
  * answers. Its warnings and errors go to this process's stderr, marked with the port.
  */
@@ -62,7 +77,7 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
   if (!existsSync(`${distDir}/index.html`)) {
     throw new Error(`no built app in ${distDir}: run \`npx vite build\` before the browser tests`)
   }
-  if (!(await isFree(port))) {
+  if (!(await portFreed(port))) {
     throw new Error(
       `port ${port} is taken: another test run or a server left running? Set E2E_PORT to a free range`,
     )
