@@ -1,6 +1,7 @@
 import {
   expect,
   loggedRequests,
+  queueFault,
   readImMessages,
   readStorage,
   routes,
@@ -75,6 +76,29 @@ test.describe('home tab content', () => {
     await expect(page.locator('[data-test="weather"]')).toHaveText('°c')
     await page.waitForTimeout(800)
     expect(await loggedRequests(request, '/api/customer/getAlicloudApi')).toEqual([])
+  })
+
+  test('banner pictures show and enlarge only by addresses a picture may have', async ({
+    page,
+    request,
+  }) => {
+    const banners = [
+      { id: 1, bannerImg: 'javascript:alert(1)', image: 'javascript:alert(2)' },
+      { id: 2, bannerImg: '/media/banner-b2.svg', image: 'data:image/svg+xml,<svg/>' },
+    ]
+    await queueFault(request, {
+      path: '/api/customer/getCustomerBanner',
+      kind: 'malformed',
+      body: JSON.stringify({ success: true, code: 200, data: banners }),
+    })
+    await startSignedIn(page)
+    const swiper = page.locator('.home__swiper')
+    await expect(swiper.locator('img[src="/media/banner-b2.svg"]')).toBeAttached()
+    await expect(swiper.locator('img:not([src^="/"])')).toHaveCount(0)
+
+    await swiper.locator('.van-swipe-item').first().click()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
   })
 
   test('the student-notes tile with a rejected registration opens the review page', async ({

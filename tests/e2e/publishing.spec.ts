@@ -130,6 +130,26 @@ test.describe('video form and draft box', () => {
     await expect(release.getByRole('button', { name: '保存草稿箱' })).toHaveCount(0)
   })
 
+  test('a draft whose video and cover addresses no page may show reopens without them', async ({
+    page,
+  }) => {
+    await openPage(page, DRAFT_BOX)
+    const draft = {
+      name: '视频发布',
+      nameType: 'video',
+      id: '3101',
+      title: '三分钟学会收纳衣柜',
+      videos: 'javascript:alert(1)',
+      images: 'data:image/svg+xml,<svg onload="alert(2)"/>',
+    }
+    await openAbove(page, `${RELEASE}?${new URLSearchParams(draft).toString()}`)
+    const release = page.locator(`[data-page="${RELEASE}"]`)
+    await expect(release.locator('[data-test="title"] input')).toHaveValue('三分钟学会收纳衣柜')
+    await expect(release.locator('[data-test="video-player"]')).toHaveCount(0)
+    await expect(release.locator('[data-test="video-pick"]')).toBeVisible()
+    await expect(release.locator('[data-test="cover"] .van-uploader__preview')).toHaveCount(0)
+  })
+
   test('全选 then 删除 sends every loaded id joined by commas and lists what is left', async ({
     page,
     request,
