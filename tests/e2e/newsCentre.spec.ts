@@ -118,14 +118,15 @@ test.describe('news centre hot lists', () => {
     page,
     request,
   }) => {
+    await page.clock.install()
     await seedStorage(page, { ...signedIn, address: '西安市' })
     await openPage(page, 'pages/home/newsCenter/newsCenter')
     await expect(page.locator('[data-test="hot-group"]')).toHaveCount(5)
     expect((await loggedRequests(request, HOT_LISTS)).map((e) => e.values.country)).toEqual([
       '西安',
     ])
-    // positions are measured half a second after the lists arrive
-    await page.waitForTimeout(700)
+    // positions are measured half a second after the lists arrive, however busy the machine is
+    await page.clock.runFor(500)
     const names = page.locator('[data-test="group-name"]')
     await names.nth(3).click()
     await expect(names.nth(3)).toHaveClass(/is-current/)
