@@ -1,10 +1,16 @@
+import { seedCourses } from './courses/seed'
+import { seedLearn } from './learn/seed'
+
 /**
  * The collections of every domain folder, seeded afresh on each reset. A domain adds its seed
  * here once: `...seedOrders()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return {}
+  return {
+    ...seedLearn(),
+    ...seedCourses(),
+  }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

@@ -1,3 +1,5 @@
+import { libraryHandlers } from '../domains/courses/handlers'
+import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from './articles'
 import { channelHandlers } from './channels'
 import { classHandlers } from './classes'
@@ -17,4 +19,6 @@ export const home: Handler[] = [
   ...channelHandlers,
   ...classHandlers,
   ...publishingHandlers,
+  ...learnHomeHandlers,
+  ...libraryHandlers,
 ]
