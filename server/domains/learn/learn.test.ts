@@ -55,7 +55,7 @@ const form = (changes: Record<string, string> = {}) => ({
   teacherType: '1',
   teacherTypeName: '教师',
   customer: '1001',
-  idNumber: '330106199503120028',
+  idNumber: '330106199503120022',
   image: '',
   intro: '十年设计教学经验。',
   phone: '13800000001',

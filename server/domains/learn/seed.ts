@@ -145,7 +145,7 @@ function teacherRanks(): DemoTeacherRank[] {
       by1: '证件照不清晰',
       name: '陈思远',
       phone: '13800000003',
-      idNumber: '610102198807150035',
+      idNumber: '610102198807150033',
       image: '/media/avatar-3.svg',
       intro: '从事软件开发教学八年，带过多届毕业设计。',
       researchFieId: '软件工程与程序设计教学',
