@@ -27,6 +27,9 @@ const paths = {
   enterpriseArticle: 'pages/home/enterprise/teamStyleInfo',
   caseVideo: 'pages/home/enterprise/newVideo',
   caseDocument: 'pages/learn/detail/detail',
+  studyHub: 'pages/examination/index/index',
+  assessmentHub: 'pages/assessment/index',
+  studentStatus: 'pages/assessment/info_graduate',
 } as const
 
 /** The enterprise page of one enterprise; the page reads nothing but `id`. */
@@ -140,4 +143,19 @@ export function readCaseDocument(query: PageQuery): BusinessCaseRecord | null {
 /** The case of the case video page; null when `data` is not JSON of a record. */
 export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
   return readCase(query.data)
+}
+
+/** The study hub, opened once the record filing is approved. */
+export function openStudyHub(): string {
+  return buildPageUrl(paths.studyHub)
+}
+
+/** The assessment hub, opened once the record filing is approved. */
+export function openAssessmentHub(): string {
+  return buildPageUrl(paths.assessmentHub)
+}
+
+/** The student-status information of an enrolled student. */
+export function openStudentStatus(): string {
+  return buildPageUrl(paths.studentStatus)
 }
