@@ -35,7 +35,11 @@ export function openMaxDate(now: Date): Date {
 }
 
 /** "2026/7/5", "2026-7" and so on: the local calendar date of `moment`, no leading zeros. */
-export function eduDateText(moment: Date, separator: DateSeparator, mode: EduDateMode = 'date'): string {
+export function eduDateText(
+  moment: Date,
+  separator: DateSeparator,
+  mode: EduDateMode = 'date',
+): string {
   const parts = [moment.getFullYear(), moment.getMonth() + 1]
   if (mode === 'date') parts.push(moment.getDate())
   return parts.join(separator)

@@ -13,7 +13,10 @@ describe('throttle', () => {
     // ms of each call after the first, and which calls ran
     [[999], [0]],
     [[1000], [0, 1]],
-    [[500, 999, 1000, 1999, 2000], [0, 3, 5]],
+    [
+      [500, 999, 1000, 1999, 2000],
+      [0, 3, 5],
+    ],
   ])('calls at 0 then %j run %j', (later, ran) => {
     const calls: number[] = []
     const pressed = throttle((index: number) => calls.push(index), 1000)

@@ -96,8 +96,7 @@ export interface MediaPlatform {
 
 /** What `getImageInfo` reports of a picture. */
 export type ImageInfo =
-  | { ok: true; width: number; height: number; path: string }
-  | { ok: false; error: string }
+  { ok: true; width: number; height: number; path: string } | { ok: false; error: string }
 
 /** The index `current` names among `urls`: an index in range, or the address's place; else 0. */
 export function previewStart({ urls, current }: PreviewImageOptions): number {
