@@ -25,7 +25,7 @@ describe('isIdCard', () => {
   })
 
   it('refuses what is not text', () => {
-    expect(isIdCard(330106199503120028, TODAY)).toBe(false)
+    expect(isIdCard(33010619950312, TODAY)).toBe(false)
     expect(isIdCard(undefined, TODAY)).toBe(false)
   })
 })

@@ -20,7 +20,7 @@ describe('getNations', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.reject({ success: false, msg: '系统繁忙' })],
+    ['a refusal', () => Promise.reject(new Error('系统繁忙'))],
     ['plain text', () => Promise.resolve('<html>')],
     ['rows without names', () => Promise.resolve({ data: [{ id: 1 }] })],
     ['an empty list', () => Promise.resolve({ data: [] })],

@@ -78,13 +78,18 @@ export class PagedList<T> {
     return hasNextPage(this.count, this.pageNo, this.pageSize)
   }
 
-  /** Empties the list and asks for page 1. Resolves when that page is handled. */
-  reload(): Promise<void> {
+  /** Empties the list; whatever is on its way is dropped when it comes. */
+  clear(): void {
     this.generation += 1
     this.rows = []
     this.pageNo = 0
     this.count = null
     this.loading = false
+  }
+
+  /** Empties the list and asks for page 1. Resolves when that page is handled. */
+  reload(): Promise<void> {
+    this.clear()
     return this.load(1)
   }
 
