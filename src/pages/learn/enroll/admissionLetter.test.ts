@@ -17,11 +17,11 @@ function recordingContext() {
     textAlign: 'start',
     textBaseline: 'alphabetic',
     fillRect: (x, y, w, h) =>
-      calls.push(`fillRect ${x},${y},${w},${h} ${String(context.fillStyle)}`),
+      calls.push(`fillRect ${x},${y},${w},${h} ${context.fillStyle as string}`),
     drawImage: (_image, x, y, w, h) => calls.push(`drawImage ${x},${y},${w},${h}`),
     fillText: (text, x, y) =>
       calls.push(
-        `fillText "${text}" ${x},${y} ${context.font} ${String(context.fillStyle)} ${context.textAlign}`,
+        `fillText "${text}" ${x},${y} ${context.font} ${context.fillStyle as string} ${context.textAlign}`,
       ),
   }
   return { calls, context }
