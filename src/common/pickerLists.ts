@@ -52,6 +52,11 @@ export interface PickerOption {
   id?: number | string
 }
 
+/** The option a list picker hands back: its text, its id (for rows) and its place. */
+export interface PickedOption extends PickerOption {
+  index: number
+}
+
 /**
  * The options a column offers, whichever shape it is in: the texts of a column of texts, or the
  * names (with ids) of {`id`, `name`} rows. Anything else in the column is skipped.

@@ -314,7 +314,11 @@ describe('uploadDirect', () => {
     const http = fakeHttp()
     http.respondToUpload(() => ({ type: 'reply', status: 200, text: JSON.stringify(makeReply()) }))
     const file = makeFile('zheng.jpg')
-    const reply = await uploadDirect({ http: http.http, storage: createFakeStorage(stored) }, file, 'zheng.jpg')
+    const reply = await uploadDirect(
+      { http: http.http, storage: createFakeStorage(stored) },
+      file,
+      'zheng.jpg',
+    )
     expect(reply?.url).toBe(NEW)
     expect(http.uploads).toEqual([
       {
