@@ -1,12 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  loggedRequests,
-  openPage,
-  readStorage,
-  resetServer,
-  seedStorage,
-  signedIn,
-} from './support'
+import { loggedRequests, openPage, readStorage, resetServer, seedStorage } from './support'
 
 const HOT = '/api/customer/gethotPageList'
 const MESSAGE = '/api/customer/getCustomerMessage'
