@@ -24,7 +24,7 @@ describe('learn tab library front', () => {
   it('gives eleven category cells and the regulation strip by by1', async () => {
     const cells = (await get('getRollClassifyHomePageList', { by1: '1' })).data as object[]
     expect(cells).toHaveLength(11)
-    expect(cells[0]).toEqual({ id: 701, name: '职业定制', image: '/media/class-cs.svg' })
+    expect(cells[0]).toEqual({ id: 701, name: '职业定制', image: '/media/learn-cell-1.svg' })
     const strip = (await get('getRollClassifyHomePageList', { by1: '2' })).data
     expect(strip).toContainEqual(
       expect.objectContaining({ title: '中华人民共和国职业教育法', readNum: 320 }),

@@ -27,8 +27,6 @@ const CATEGORY_NAMES = [
   '更多',
 ]
 
-const ICONS = ['cs', 'cy', 'fl', 'jy', 'jz', 'ly', 'qb', 'sj', 'wx', 'yl']
-
 const covers = [
   'article-school',
   'article-notice',
