@@ -99,7 +99,7 @@ export function seedCourses() {
     libraryCategories: CATEGORY_NAMES.map((name, index): CategoryCell => ({
       id: 701 + index,
       name,
-      image: `/media/class-${ICONS[index % ICONS.length]}.svg`,
+      image: `/media/learn-cell-${index + 1}.svg`,
     })),
     libraryDocuments: documents(),
   }
