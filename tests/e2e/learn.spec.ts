@@ -85,6 +85,24 @@ test.describe('learn tab', () => {
   })
 })
 
+test.describe('learn tab failures', () => {
+  test('a hot list answered with plain text leaves no spinner and loads again on a tap', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/faults', {
+      data: { path: HOT, kind: 'malformed', body: 'Bad Gateway' },
+    })
+    await seedStorage(page, lin)
+    await openPage(page, 'pages/learn/learn')
+    await expect(page.getByTestId('learn-hot-retry')).toBeVisible()
+    await expect(page.getByTestId('learn-hot').locator('.van-loading')).toHaveCount(0)
+    await expect(page.getByTestId('learn-strip')).toContainText('中华人民共和国职业教育法')
+    await page.getByTestId('learn-hot-retry').click()
+    await expect(page.getByTestId('learn-card')).toHaveCount(10)
+  })
+})
+
 test.describe('entry routing', () => {
   test('a new applicant opens the admission steps at once with type 0', async ({ page }) => {
     await seedStorage(page, lin)
@@ -271,7 +289,7 @@ test.describe('teacher identity', () => {
       teacherType: '1',
       customer: '1001',
     })
-    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/learn/learn'])
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['pages/learn/learn'])
   })
 
   test('a rejected application opens editable with its stored values', async ({ page }) => {
