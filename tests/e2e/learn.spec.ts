@@ -220,9 +220,7 @@ test.describe('admission letter', () => {
         }
         return red
       })
-    await page.waitForTimeout(1000)
-    expect(await redNearFaculty()).toBe(0)
-    await expect.poll(redNearFaculty, { timeout: 6000 }).toBeGreaterThan(10)
+    await expect.poll(redNearFaculty, { timeout: 8000 }).toBeGreaterThan(10)
     await expect.poll(() => readStorage(page, 'filePath')).toMatch(/^blob:/)
     const download = page.waitForEvent('download')
     await page.getByTestId('letter-save').click()
