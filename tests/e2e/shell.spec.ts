@@ -21,10 +21,6 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request)
 })
 
-function instanceOf(page: Page, path: string) {
-  return page.locator(`[data-page="${path}"] [data-test="placeholder-instance"]`).textContent()
-}
-
 test.describe('app shell', () => {
   test('opens on the home tab with the first item selected', async ({ page }) => {
     await openApp(page)
@@ -51,23 +47,26 @@ test.describe('app shell', () => {
       'pages/mine/work/shoppingCart',
       'pages/mine/mine',
     ]
-    const first: string[] = []
+    // a mark put on each tab's element survives only if the tab stays mounted (real pages and
+    // placeholders alike)
     for (const [offset, path] of tabPaths.entries()) {
       const index = offset + 1
       await page.locator('.van-tabbar-item').nth(index).click()
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
       await expect(page.locator('.van-tabbar-item').nth(index)).toHaveClass(/--active/)
-      first.push((await instanceOf(page, path)) ?? '')
+      await page
+        .locator(`[data-page="${path}"]`)
+        .evaluate((element, mark) => element.setAttribute('data-e2e-mark', mark), path)
     }
     for (const [offset, path] of tabPaths.entries()) {
       await page
         .locator('.van-tabbar-item')
         .nth(offset + 1)
         .click()
-      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-      expect(await instanceOf(page, path)).toBe(first[offset])
+      const tab = page.locator(`[data-page="${path}"]`)
+      await expect(tab).toBeVisible()
+      await expect(tab).toHaveAttribute('data-e2e-mark', path)
     }
-    expect(new Set(first).size).toBe(4)
     await page.locator('.van-tabbar-item').nth(0).click()
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
     expect(await homeLoads(request)).toBe(1)
