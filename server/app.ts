@@ -11,6 +11,8 @@ import { registerIm } from './im/index'
 import { plainLogger } from './logger'
 import { createStore } from './store'
 import { isApiPath, registerTables, tables, type Handler } from './tables/index'
+import { settleSandboxPayment } from './domains/orders/handlers'
+import { registerOrderTestRoutes } from './domains/orders/testRoutes'
 import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
 import { registerUploads } from './uploads'
@@ -123,7 +125,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerGeo(app)
     await registerUploads(app, store, uploadDir)
     await registerIm(app, store, { uploadDir, testMode: options.testMode ?? false })
-    registerSandbox(app, store, { testMode: options.testMode })
+    registerSandbox(app, store, {
+      testMode: options.testMode,
+      onPaid: (payment) => settleSandboxPayment(store, payment),
+    })
+    if (options.testMode) registerOrderTestRoutes(app, store)
     await registerStatic(app, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above

@@ -77,6 +77,16 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     faults.clear()
     return { ok: true }
   })
+  // moves the server's clock, so deadlines and locks can be reached without waiting
+  app.post(`${testPrefix}clock`, (request, reply) => {
+    const body = (request.body ?? {}) as { advanceMs?: unknown; reset?: unknown }
+    if (body.reset === true) store.clock.reset()
+    else if (typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs)) {
+      store.clock.advance(body.advanceMs)
+    } else return reply.code(400).send({ ok: false, error: 'advanceMs: a number, or reset: true' })
+    return { ok: true, now: store.clock.now().getTime() }
+  })
+
   registerLearnTestRoutes(app, store, testPrefix)
   app.post(`${testPrefix}reset`, () => {
     store.reset()

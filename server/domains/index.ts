@@ -1,5 +1,7 @@
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
+import { seedCatalogue } from './catalogue/seed'
+import { seedOrders } from './orders/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset. A domain adds its seed
@@ -8,6 +10,8 @@ import { seedLearn } from './learn/seed'
  */
 export function seedDomains() {
   return {
+    ...seedCatalogue(),
+    ...seedOrders(),
     ...seedLearn(),
     ...seedCourses(),
   }

@@ -1,6 +1,7 @@
 import type { ApiReply } from '../../src/services/types/common'
 import type { ArticleRecord } from '../../src/services/types/article'
 import type { CriticRecord, RecommendedArticle } from '../../src/services/types/critic'
+import { collectService } from '../domains/catalogue/handlers'
 import { listPage } from '../envelope'
 import type { ArticleTable, DemoArticle, DemoAuthor, DemoCritic } from '../fixtures/articles'
 import type { DemoCustomer } from '../fixtures/customers'
@@ -12,6 +13,8 @@ import type { Handler, HandlerContext } from './index'
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
 /** The content kind by which a like names a comment. */
 const COMMENT_STATE = '6'
+/** The content kind of a service, whose favourites the catalogue keeps. */
+const SERVICE_STATE = '5'
 /** Longest comment text accepted, in characters. */
 const MAX_COMMENT_LENGTH = 300
 
@@ -259,6 +262,7 @@ export const articleHandlers: Handler[] = [
     method: 'POST',
     signedIn: true,
     handle: (ctx) => {
+      if (ctx.values.state === SERVICE_STATE) return collectService(ctx)
       const me = ctx.customer()!
       const target = targetOf(ctx)
       if (isReply(target)) return target

@@ -1,3 +1,5 @@
+import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from './articles'
@@ -19,6 +21,8 @@ export const home: Handler[] = [
   ...channelHandlers,
   ...classHandlers,
   ...publishingHandlers,
+  ...catalogueHandlers,
+  ...orderHandlers,
   ...learnHomeHandlers,
   ...libraryHandlers,
 ]

@@ -13,8 +13,8 @@ import { profileApi } from './profileApi'
 
 export type { Handler, HandlerContext } from '../handlers'
 
-/** Keys by which a request names the customer it acts for. */
-const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id']
+/** Keys by which a request names the customer it acts for (orders and the cart say `customer`). */
+const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id', 'customer']
 
 /**
  * A request that names a customer must come with that customer's token: nobody reads or writes
