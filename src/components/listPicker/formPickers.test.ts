@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import regionPicker from '../regionPicker/regionPicker.vue'
 import listPicker from './listPicker.vue'
 
@@ -49,7 +49,10 @@ describe('regionPicker', () => {
     const wrapper = mount(regionPicker, { props: { show: false }, attachTo: document.body })
     expect(document.body.querySelector('[data-testid="region-picker"]')).toBeNull()
     await wrapper.setProps({ show: true })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await vi.waitFor(
+      () => expect(document.body.querySelector('[data-testid="region-picker"]')).not.toBeNull(),
+      { timeout: 5000 },
+    )
     await flushPromises()
     confirmButton().click()
     await flushPromises()
