@@ -1,3 +1,4 @@
+import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
@@ -10,6 +11,7 @@ import { seedOrders } from './orders/seed'
  */
 export function seedDomains() {
   return {
+    ...seedBooks(),
     ...seedCatalogue(),
     ...seedOrders(),
     ...seedLearn(),
