@@ -141,14 +141,12 @@ const MAX_COMMENT_PAGE = 100
  * recommendations, comments and replies, likes, collects, follows, the stories and the banner
  * detail. Everything that writes needs a signed-in customer.
  */
-export const articleHandlers: Handler[] = [
+export const articleHandlers = serve(homeOperations, {
   detail('essay', 'essayId'),
   detail('news', 'id'),
   detail('story', 'ficId'),
   detail('teamwork', 'workId'),
-  {
-    path: '/api/customer/getArticleHotSearch',
-    method: 'GET',
+      getArticleHotSearch: {
     // these lists answer with 201
     handle: ({ store, ok }) =>
       ok(
@@ -156,9 +154,7 @@ export const articleHandlers: Handler[] = [
         { code: 201 },
       ),
   },
-  {
-    path: '/api/customer/getArticleRecommended',
-    method: 'GET',
+      getArticleRecommended: {
     handle: ({ store, values, ok, fail }) => {
       const table = tableOfRecommendType[values.type ?? '']
       if (!table) return fail('参数错误')
@@ -174,9 +170,7 @@ export const articleHandlers: Handler[] = [
       return ok(rows, { code: 201 })
     },
   },
-  {
-    path: '/api/customer/getEssayCriticPage',
-    method: 'POST',
+      getEssayCriticPage: {
     handle: ({ store, values, customer, ok }) => {
       const me = customer()
       const rows = commentsOf(store, idOf(values.essayId) ?? -1)
@@ -186,9 +180,7 @@ export const articleHandlers: Handler[] = [
       return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
     },
   },
-  {
-    path: '/api/customer/getEssayCriticErPage',
-    method: 'POST',
+      getEssayCriticErPage: {
     handle: ({ store, values, customer, ok }) => {
       const me = customer()
       const rootId = idOf(values.critiyId)
@@ -199,9 +191,7 @@ export const articleHandlers: Handler[] = [
       return ok({ list: list.map((row) => shownCritic(store, row, me)), count })
     },
   },
-  {
-    path: '/api/customer/insertEssayCrity',
-    method: 'POST',
+      insertEssayCrity: {
     signedIn: true,
     handle: (ctx) => {
       const me = ctx.customer()!
@@ -235,9 +225,7 @@ export const articleHandlers: Handler[] = [
       return ctx.ok(commentsOf(ctx.store, target.id).length, { msg: '评论成功' })
     },
   },
-  {
-    path: '/api/customer/updateEssayGive',
-    method: 'POST',
+      updateEssayGive: {
     signedIn: true,
     handle: (ctx) => {
       const me = ctx.customer()!
@@ -254,9 +242,7 @@ export const articleHandlers: Handler[] = [
       return ctx.ok(null, { msg: liked ? '点赞成功' : '已取消点赞' })
     },
   },
-  {
-    path: '/api/customer/updateEssayCollect',
-    method: 'POST',
+      updateEssayCollect: {
     signedIn: true,
     handle: (ctx) => {
       const me = ctx.customer()!
@@ -266,9 +252,7 @@ export const articleHandlers: Handler[] = [
       return ctx.ok(null, { msg: collected ? '收藏成功' : '已取消收藏' })
     },
   },
-  {
-    path: '/api/customer/insertCustomerAttention',
-    method: 'POST',
+      insertCustomerAttention: {
     signedIn: true,
     handle: ({ store, values, customer, ok, fail }) => {
       const me = customer()!
@@ -281,9 +265,7 @@ export const articleHandlers: Handler[] = [
       return ok(null, { msg: following ? '关注成功' : '已取消关注' })
     },
   },
-  {
-    path: '/api/customer/getFicitonPage',
-    method: 'POST',
+      getFicitonPage: {
     handle: ({ store, values, customer, page }) => {
       const me = customer()
       const words = (values.title ?? '').trim()
@@ -297,9 +279,7 @@ export const articleHandlers: Handler[] = [
       })
     },
   },
-  {
-    path: '/api/customer/getCustomerBannerDetails',
-    method: 'POST',
+      getCustomerBannerDetails: {
     handle: ({ store, values, ok }) => {
       const id = idOf(values.bannerId)
       const banner = store.data.banners.find((row) => row.id === id)
@@ -307,4 +287,4 @@ export const articleHandlers: Handler[] = [
       return banner ? ok(banner) : ok()
     },
   },
-]
+})

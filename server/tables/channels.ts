@@ -100,10 +100,8 @@ function newsRow(store: Store, id: number) {
  * that name a customer accept that only for a customer registered moments ago who has not
  * signed in yet (see `actingCustomer`), and refuse any other id that comes without its token.
  */
-export const channelHandlers: Handler[] = [
-  {
-    path: '/api/customer/getCusTagList',
-    method: 'POST',
+export const channelHandlers = serve(homeOperations, {
+      getCusTagList: {
     allowOtherCustomer: true,
     handle: (ctx) => {
       const me = actingCustomer(ctx)
@@ -114,9 +112,7 @@ export const channelHandlers: Handler[] = [
       })
     },
   },
-  {
-    path: '/api/customer/getSysTagList',
-    method: 'POST',
+      getSysTagList: {
     allowOtherCustomer: true,
     handle: (ctx) => {
       const me = actingCustomer(ctx)
@@ -141,10 +137,8 @@ export const channelHandlers: Handler[] = [
       return ctx.ok(categories)
     },
   },
-  {
-    // switches the subscription: a channel not subscribed is added, a subscribed one removed
-    path: '/api/customer/addCusTag',
-    method: 'POST',
+      // switches the subscription: a channel not subscribed is added, a subscribed one removed
+    addCusTag: {
     allowOtherCustomer: true,
     handle: (ctx) => {
       const me = actingCustomer(ctx)
@@ -160,9 +154,7 @@ export const channelHandlers: Handler[] = [
       return ctx.ok(null, { msg: at >= 0 ? '已取消订阅' : '订阅成功' })
     },
   },
-  {
-    path: '/api/customer/getJournalismByReLists',
-    method: 'POST',
+      getPressCenterTabsData: {
     handle: ({ store, values, ok }) => {
       const city = (values.country ?? '').trim() || DEFAULT_CITY
       const ofCity = store.data.newsPlacements.filter((row) => row.city === city)
@@ -182,9 +174,7 @@ export const channelHandlers: Handler[] = [
       return ok(groups, { code: HOT_LISTS_CODE })
     },
   },
-  {
-    path: '/api/customer/getCustomerJournalism',
-    method: 'POST',
+      getCustomerJournalism: {
     handle: ({ store, values, page }) => {
       const tagId = Number(values.tagId)
       const everything = tagId === RECOMMENDED_CHANNEL.id
@@ -200,4 +190,4 @@ export const channelHandlers: Handler[] = [
       return page(rows, values.pageNo, values.pageSize)
     },
   },
-]
+})

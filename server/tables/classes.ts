@@ -54,15 +54,11 @@ function essayRows(store: Store, ficationId: number) {
 }
 
 /** The content categories: encyclopedia tabs, follows, the class tree, banners and articles. */
-export const classHandlers: Handler[] = [
-  {
-    path: '/api/customer/getCustomerEncyclopedia',
-    method: 'GET',
+export const classHandlers = serve(homeOperations, {
+      getCustomerEncyclopedia: {
     handle: ({ store, ok }) => ok(store.data.encyclopediaTabs),
   },
-  {
-    path: '/api/customer/getCustomerClassFication',
-    method: 'GET',
+      getCustomerClassFication: {
     signedIn: true,
     handle: (ctx) => {
       const me = ctx.customer()!
@@ -71,10 +67,8 @@ export const classHandlers: Handler[] = [
       return ctx.ok(rows)
     },
   },
-  {
-    // follows a class, or unfollows it when it is followed already
-    path: '/api/customer/addCustomerGuan',
-    method: 'POST',
+      // follows a class, or unfollows it when it is followed already
+    addCustomerGuan: {
     signedIn: true,
     handle: (ctx) => {
       const me = ctx.customer()!
@@ -87,11 +81,9 @@ export const classHandlers: Handler[] = [
       return ctx.ok(null, { msg: at >= 0 ? '已取消关注' : '关注成功' })
     },
   },
-  {
-    // type 1: the second-level classes of a first-level class; type 2: the third-level classes
+      // type 1: the second-level classes of a first-level class; type 2: the third-level classes
     // of a second-level class, each with its child classes
-    path: '/api/customer/getlistWithTree',
-    method: 'POST',
+    getlistWithTree: {
     handle: ({ store, values, ok, fail }) => {
       const parentId = Number(values.classId)
       if (values.type !== '1' && values.type !== '2') return fail('参数错误')
@@ -103,15 +95,11 @@ export const classHandlers: Handler[] = [
       )
     },
   },
-  {
-    path: '/api/customer/getCustomerClassFicationBanner',
-    method: 'POST',
+      getCustomerClassFicationBanner: {
     handle: ({ store, ok }) => ok(store.data.classBanner),
   },
-  {
-    path: '/api/customer/getClassFicationEssayPage',
-    method: 'POST',
+      getClassFicationEssayPage: {
     handle: ({ store, values, page }) =>
       page(essayRows(store, Number(values.ficationId) || 0), values.pageNo, values.pageSize),
   },
-]
+})

@@ -3,10 +3,8 @@ import { encyclopediaClassPage } from './classes'
 import type { Handler } from './index'
 
 /** The home tab: banners, business types, categories, dynamics, enterprises, weather. */
-export const homeFeedHandlers: Handler[] = [
-  {
-    path: '/api/customer/getCustomerBanner',
-    method: 'POST',
+export const homeFeedHandlers = serve(homeOperations, {
+      getCustomerBanner: {
     handle: ({ store, ok }) => ok(store.data.banners),
   },
   ...(['GET', 'POST'] as const).map((method): Handler => ({
@@ -15,9 +13,7 @@ export const homeFeedHandlers: Handler[] = [
     method,
     handle: ({ store, ok }) => ok(store.data.businessTypes),
   })),
-  {
-    path: '/api/customer/getMoreClassFicationPage',
-    method: 'POST',
+      getMoreClassFicationPage: {
     handle: (ctx) => {
       // type "2" asks for an encyclopedia tab's classes, the "更多" page's list
       if (ctx.values.type === '2') return encyclopediaClassPage(ctx)
@@ -28,15 +24,11 @@ export const homeFeedHandlers: Handler[] = [
       return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },
-  {
-    path: '/api/customer/getSystemDynamicPage',
-    method: 'POST',
+      getSystemDynamicPage: {
     handle: ({ store, values, ok }) =>
       ok(listPage(store.data.dynamics, values.pageNo, values.pageSize)),
   },
-  {
-    path: '/api/customer/getHomeBusiness',
-    method: 'POST',
+      getHomeBusiness: {
     handle: ({ store, values, ok }) => {
       // no city yet: the enterprises of every city
       const rows = values.area
@@ -45,17 +37,13 @@ export const homeFeedHandlers: Handler[] = [
       return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },
-  {
-    path: '/api/customer/getAlicloudApi',
-    method: 'POST',
+      getAlicloudApi: {
     handle: ({ store, values, ok, fail }) => {
       const found = store.data.weather[values.address ?? '']
       return found ? ok(found) : fail('暂无该城市天气')
     },
   },
-  {
-    path: '/api/customer/updateIsQing',
-    method: 'POST',
+      getUPdateIsQing: {
     signedIn: true,
     handle: ({ customer, values, ok, fail }) => {
       const me = customer()!
@@ -64,9 +52,7 @@ export const homeFeedHandlers: Handler[] = [
       return ok(null)
     },
   },
-  {
-    path: '/api/note/getStateByCustomer',
-    method: 'GET',
+      getStateByCustomer: {
     signedIn: true,
     handle: ({ store, values, ok }) => {
       const state = store.data.noteStates[values.customer_id ?? ''] ?? { state: '0' }
@@ -74,4 +60,4 @@ export const homeFeedHandlers: Handler[] = [
       return { ...ok(), ...state }
     },
   },
-]
+})

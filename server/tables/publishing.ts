@@ -217,10 +217,8 @@ function answerStep({ store, values, customer, ok, fail }: HandlerContext): ApiR
 }
 
 /** Publishing news and videos, the customer's drafts and the evaluation questionnaires. */
-export const publishingHandlers: Handler[] = [
-  {
-    path: '/api/customer/getAddCustomerTag',
-    method: 'POST',
+export const publishingHandlers = serve(homeOperations, {
+      getAddCustomerTag: {
     signedIn: true,
     handle: ({ store, customer, ok }) => {
       const me = customer()!
@@ -231,28 +229,20 @@ export const publishingHandlers: Handler[] = [
       return ok(rows)
     },
   },
-  {
-    path: '/api/customer/getCustomerIusseVideo',
-    method: 'POST',
+      getCustomerIusseVideo: {
     // the sub-categories travel at the top level, beside the categories in `data`
     handle: ({ store, ok }) =>
       ok(store.data.videoCategories, { title: store.data.videoSubCategories }),
   },
-  {
-    path: '/api/customer/insertCustomerJournalism',
-    method: 'POST',
+      insertCustomerJournalism: {
     signedIn: true,
     handle: forCustomer(publishNews),
   },
-  {
-    path: '/api/customer/insertCusVideoIssue',
-    method: 'POST',
+      insertCusVideoIssue: {
     signedIn: true,
     handle: forCustomer(publishVideo),
   },
-  {
-    path: '/api/customer/insertCustomerDrafts',
-    method: 'POST',
+      insertCustomerDrafts: {
     signedIn: true,
     handle: forCustomer(saveDraft),
   },
@@ -282,15 +272,11 @@ export const publishingHandlers: Handler[] = [
       return ok(null)
     },
   },
-  {
-    path: '/api/customer/getSysAppraisalOneClass',
-    method: 'GET',
+      getSysAppraisalOneClass: {
     // this list answers success with 201
     handle: ({ store, ok }) => ok(store.data.appraisalClasses, { code: 201 }),
   },
-  {
-    path: '/api/customer/getSysAppraisalClass',
-    method: 'POST',
+      getSysAppraisalClass: {
     handle: ({ store, values, ok }) => {
       const rows = store.data.questionnaires.filter((row) => String(row.oneld) === values.oneld)
       if (rows.length === 0) return ok(undefined, { msg: '暂无数据' })
@@ -307,4 +293,4 @@ export const publishingHandlers: Handler[] = [
     },
   },
   { path: '/api/customer/getNewVersionsIssue', method: 'POST', signedIn: true, handle: answerStep },
-]
+})

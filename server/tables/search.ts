@@ -141,18 +141,14 @@ function remember(store: Store, customerId: number, content: string): void {
 }
 
 /** The global and adolescent search: results, hot boards, hot words and the search history. */
-export const searchHandlers: Handler[] = [
-  {
-    path: '/api/customer/getSearch',
-    method: 'POST',
+export const searchHandlers = serve(homeOperations, {
+      customerGetSearch: {
     handle: ({ store, values, ok, fail }) => {
       const size = BOARD_SIZE[values.type ?? '']
       return size ? ok(hotBoards(store, size)) : fail('参数错误')
     },
   },
-  {
-    path: '/api/customer/getSearchPage',
-    method: 'POST',
+      getSearchPage: {
     handle: ({ store, values, customer, ok, fail }) => {
       const found = foundPage(store, values)
       if (!found) return fail('参数错误')
@@ -162,9 +158,7 @@ export const searchHandlers: Handler[] = [
       return ok(found.list, { count: found.count })
     },
   },
-  {
-    path: '/api/customer/getCustomerHotSearch',
-    method: 'GET',
+      getSearchPageByUid: {
     handle: ({ store, values, customer, ok }) => {
       const me = customer()
       const rows = me ? store.data.searchHistory.filter((row) => row.customerId === me.id) : []
@@ -172,15 +166,11 @@ export const searchHandlers: Handler[] = [
       return ok({ list: list.map(({ id, content }) => ({ id, content })), count })
     },
   },
-  {
-    path: '/api/customer/getHotSearch',
-    method: 'GET',
+      getHotSearch: {
     handle: ({ store, ok }) =>
       ok({ list: store.data.searchHotWords.map((content) => ({ content })) }),
   },
-  {
-    path: '/api/customer/deleteCustomerHotSearch',
-    method: 'POST',
+      deleteCustomerHotSearch: {
     handle: ({ store, values, customer, ok, fail }) => {
       const ids = (values.id ?? '')
         .split(',')
@@ -196,4 +186,4 @@ export const searchHandlers: Handler[] = [
       return ok(null)
     },
   },
-]
+})

@@ -131,16 +131,12 @@ function tagsOf(store: Store, tagId: string) {
 const EDITABLE_FIELDS = ['customerName', 'image', 'sex', 'content', 'nativePlace'] as const
 
 /** Sign-in, registration, SMS codes, phone binding, password reset and the version check. */
-export const signInHandlers: Handler[] = [
-  {
-    path: '/api/customer/getCustServicePhone',
-    method: 'GET',
+export const signInHandlers = serve(accountApiOperations, {
+      getCustServicePhone: {
     handle: ({ ok }) => ok({ phone: '400-820-6688' }),
   },
-  {
-    // the demo's stand-in for an SMS gateway: the code goes to the server's console
-    path: '/api/customer/getPhoneCode',
-    method: 'POST',
+      // the demo's stand-in for an SMS gateway: the code goes to the server's console
+    getCodeImg: {
     handle: ({ values, store, request, ok, fail }) => {
       const phone = (values.phone ?? '').trim()
       if (!PHONE_PATTERN.test(phone)) return fail('请输入正确的手机号')
@@ -151,9 +147,7 @@ export const signInHandlers: Handler[] = [
       return ok(null, { msg: '验证码已发送' })
     },
   },
-  {
-    path: '/customer/login',
-    method: 'POST',
+      uplogin: {
     handle: async (ctx) => {
       const phone = (ctx.values.phone ?? '').trim()
       const customer = customerByPhone(ctx.store, phone)
@@ -163,9 +157,7 @@ export const signInHandlers: Handler[] = [
       return signedIn(ctx, customer)
     },
   },
-  {
-    path: '/api/customer/CustomerLoginCode',
-    method: 'POST',
+      CustomerLoginCode: {
     handle: (ctx) => {
       const phone = (ctx.values.phone ?? '').trim()
       const customer = customerByPhone(ctx.store, phone)
@@ -176,10 +168,8 @@ export const signInHandlers: Handler[] = [
       return signedIn(ctx, customer)
     },
   },
-  {
-    // a WeChat account new to the app becomes a customer without phone
-    path: '/api/customer/wxLogin',
-    method: 'POST',
+      // a WeChat account new to the app becomes a customer without phone
+    wxLogin: {
     handle: (ctx) => {
       const openId = (ctx.values.openId ?? '').trim()
       if (!openId) return ctx.fail('微信授权失败')
@@ -193,9 +183,7 @@ export const signInHandlers: Handler[] = [
       return signedIn(ctx, customer)
     },
   },
-  {
-    path: '/api/customer/CustomerRegister',
-    method: 'POST',
+      registered: {
     handle: async ({ values, store, ok, fail }) => {
       const phone = (values.phone ?? '').trim()
       const pwd = values.pwd ?? ''
@@ -215,21 +203,17 @@ export const signInHandlers: Handler[] = [
       return ok({ id: customer.id }, { msg: '注册成功' })
     },
   },
-  {
-    // the app's accountApi, profileApi and home tables all ask this path; this route answers them
-    path: '/api/customer/getCustomerMessage',
-    method: 'POST',
+      // the app's accountApi, profileApi and home tables all ask this path; this route answers them
+    getCustomerMessage: {
     handle: ({ customer, ok, fail }) => {
       const own = customer()
       return own ? ok(publicRecord(own)) : fail('请先登录', 401)
     },
   },
-  {
-    // the interest tags are the news channels: the news centre asks with `type` 2 and reads
+      // the interest tags are the news channels: the news centre asks with `type` 2 and reads
     // the name as `tags`, registration asks without and reads it as `tag`; a signed-in
     // customer's `type` 2 list is that customer's own channel tabs
-    path: '/api/customer/getSystemTag',
-    method: 'POST',
+    getSystemTag: {
     handle: ({ values, store, customer, ok }) => {
       const me = customer()
       if (values.type === '2' && me) return ok(newsCentreTabs(store, me))
@@ -240,9 +224,7 @@ export const signInHandlers: Handler[] = [
       )
     },
   },
-  {
-    path: '/api/customer/updateCustomerMessage',
-    method: 'POST',
+      updateCustomerMessage: {
     allowOtherCustomer: true,
     handle: (ctx) => {
       const target = actingCustomer(ctx)
@@ -267,10 +249,8 @@ export const signInHandlers: Handler[] = [
       return ctx.ok(publicRecord(target))
     },
   },
-  {
-    // the WeChat sign-in stored its token, so the account to bind is the token's
-    path: '/api/customer/UpdateBindPhone',
-    method: 'POST',
+      // the WeChat sign-in stored its token, so the account to bind is the token's
+    UpdateBindPhone: {
     signedIn: true,
     handle: ({ values, store, customer, ok, fail }) => {
       const own = customer()!
@@ -284,9 +264,7 @@ export const signInHandlers: Handler[] = [
       return ok(publicRecord(own))
     },
   },
-  {
-    path: '/api/customer/updateCustomerPwd',
-    method: 'POST',
+      updateCustomerPwd: {
     handle: async ({ values, store, ok, fail }) => {
       const phone = (values.phone ?? '').trim()
       const pwd = values.pwd ?? ''
@@ -306,4 +284,4 @@ export const signInHandlers: Handler[] = [
     method: 'GET',
     handle: ({ store, ok }) => ({ ...ok(), results: store.data.appRelease ?? {} }),
   },
-]
+})
