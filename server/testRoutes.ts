@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail } from './envelope'
 import { FaultQueue, parseFaultRule, type Fault } from './faults'
 import { RequestLog } from './requestLog'
+import { isRecord } from '../src/shared/guards'
 import type { Store } from './store'
-import { isApiPath } from './tables/index'
+import { isApiPath } from './routes'
 import { pathOf, requestValues } from './values'
 
 /** Prefix of the routes only test mode has. */
@@ -76,6 +77,23 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     faults.clear()
     return { ok: true }
   })
+  // the server's clock: `{ at }` sets it (an ISO time or ms), `{ advanceMs }` moves it on,
+  // `{ reset: true }` brings back real time; the reply says where it stands
+  app.post(`${testPrefix}clock`, (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {}
+    if (body.reset === true) store.clock.reset()
+    else if (typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs)) {
+      store.clock.advance(body.advanceMs)
+    } else if (typeof body.at === 'string' || typeof body.at === 'number') {
+      const at = new Date(body.at)
+      if (Number.isNaN(at.getTime())) return reply.code(400).send({ ok: false, error: 'at: 无效的时间' })
+      store.clock.set(at)
+    } else {
+      return reply.code(400).send({ ok: false, error: 'at, advanceMs or reset' })
+    }
+    return { ok: true, now: store.clock.now().toISOString() }
+  })
+  app.get(`${testPrefix}clock`, () => ({ now: store.clock.now().toISOString() }))
   app.post(`${testPrefix}reset`, () => {
     store.reset()
     log.clear()

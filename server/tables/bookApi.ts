@@ -1,4 +1,4 @@
-import type { Handler } from './index'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,

@@ -1,10 +1,10 @@
-import { articleHandlers } from './articles'
-import { channelHandlers } from './channels'
-import { classHandlers } from './classes'
-import { homeFeedHandlers } from './homeFeed'
-import { publishingHandlers } from './publishing'
-import { searchHandlers } from './search'
-import type { Handler } from './index'
+import { articleHandlers } from '../domains/articles/handlers'
+import { channelHandlers } from '../domains/channels/handlers'
+import { classHandlers } from '../domains/feed/classes'
+import { homeFeedHandlers } from '../domains/feed/homeFeed'
+import { publishingHandlers } from '../domains/publishing/handlers'
+import { searchHandlers } from '../domains/search/handlers'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `home`, the large customer table: records, courses, enrolment, content,

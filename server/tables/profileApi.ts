@@ -1,7 +1,8 @@
-import type { Handler } from './index'
+import { draftHandlers } from '../domains/publishing/handlers'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = []
+export const profileApi: Handler[] = [...draftHandlers]
