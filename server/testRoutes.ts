@@ -77,8 +77,9 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     faults.clear()
     return { ok: true }
   })
-  // the server's clock: `{ at }` sets it (an ISO time or ms), `{ advanceMs }` moves it on,
-  // `{ reset: true }` brings back real time; the reply says where it stands
+  // the server's clock: `{ at }` sets it (an ISO time or ms) and `{ at, frozen: true }` or
+  // `{ frozen: true }` makes it stand there, `{ advanceMs }` moves it on, `{ reset: true }`
+  // brings back real time; the reply says where it stands
   app.post(`${testPrefix}clock`, (request, reply) => {
     const body = isRecord(request.body) ? request.body : {}
     if (body.reset === true) store.clock.reset()
@@ -86,10 +87,14 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
       store.clock.advance(body.advanceMs)
     } else if (typeof body.at === 'string' || typeof body.at === 'number') {
       const at = new Date(body.at)
-      if (Number.isNaN(at.getTime())) return reply.code(400).send({ ok: false, error: 'at: 无效的时间' })
-      store.clock.set(at)
+      if (Number.isNaN(at.getTime()))
+        return reply.code(400).send({ ok: false, error: 'at: 无效的时间' })
+      if (body.frozen === true) store.clock.freeze(at)
+      else store.clock.set(at)
+    } else if (body.frozen === true) {
+      store.clock.freeze()
     } else {
-      return reply.code(400).send({ ok: false, error: 'at, advanceMs or reset' })
+      return reply.code(400).send({ ok: false, error: 'at, frozen, advanceMs or reset' })
     }
     return { ok: true, now: store.clock.now().toISOString() }
   })

@@ -1,16 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it } from 'vitest'
+import { serverPerFile, type CallOptions, type Reply } from '../../test/support'
 import { home } from '../../tables/home'
-
-interface Reply {
-  success: boolean
-  code: number
-  msg: string
-  data?: unknown
-  count?: number
-}
 
 interface ListData {
   list: Record<string, unknown>[]
@@ -20,26 +11,13 @@ interface ListData {
 const TOKEN = 'demo-token-13800000001'
 const ME = '1001'
 
-let app: FastifyInstance
+const server = serverPerFile({ tables: { home } })
 
-async function call(
+const call = (
   url: string,
   values: Record<string, string> = {},
-  { token = TOKEN, method = 'POST' }: { token?: string; method?: 'GET' | 'POST' } = {},
-): Promise<Reply> {
-  const body = new URLSearchParams(values).toString()
-  const reply = await app.inject(
-    method === 'GET'
-      ? { method, url: `${url}?${body}`, headers: { token } }
-      : {
-          method,
-          url,
-          headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-          payload: body,
-        },
-  )
-  return reply.json<Reply>()
-}
+  { token = TOKEN, method = 'POST' }: CallOptions = {},
+) => server.call(url, values, { token, method })
 
 const story = (values: Record<string, string> = {}) =>
   call('/api/customer/getFicitonDetil', { customerId: ME, ficId: '7201', ...values })
@@ -53,14 +31,6 @@ const replies = (critiyId: string, pageSize: string) =>
     essayId: '7201',
     customerId: ME,
   })
-
-beforeEach(async () => {
-  app = await buildServer({ tables: { home } })
-})
-
-afterEach(async () => {
-  await app.close()
-})
 
 describe('article details', () => {
   it.each([

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../../app'
-import { FRESH_REGISTRATION_MS, TEST_SMS_CODE } from '../identity/handlers'
+import { describe, expect, it } from 'vitest'
+import { REGISTRATION_TICKET_MS } from '../../store'
+import { serverPerFile, TOKENS, type Reply } from '../../test/support'
+import { TEST_SMS_CODE } from '../identity/rules'
 
 interface Row {
   id: number
@@ -15,56 +15,30 @@ interface Row {
   yesNo?: number
 }
 
-interface Reply {
-  success: boolean
-  code: number
-  msg: string
-  data?: unknown
-  sysTag?: Row[]
-  count?: number
-}
+const TOKEN = TOKENS.mine
+const server = serverPerFile()
 
-const TOKEN = 'demo-token-13800000001'
-let app: FastifyInstance
-
-async function call(
+const call = (
   method: 'GET' | 'POST',
   url: string,
   values: Record<string, string>,
   token?: string,
-): Promise<Reply> {
-  const query = new URLSearchParams(values).toString()
-  const reply = await app.inject({
-    method,
-    url: method === 'GET' ? `${url}?${query}` : url,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { token }),
-    },
-    payload: method === 'POST' ? query : undefined,
-  })
-  return reply.json<Reply>()
-}
+) => server.call<unknown>(url, values, { token, method })
 
 /** `null` sends no token at all. */
 const post = (url: string, values: Record<string, string>, token: string | null = TOKEN) =>
   call('POST', url, values, token ?? undefined)
 const rows = (reply: Reply) => reply.data as Row[]
 
-async function register(phone: string): Promise<string> {
+/** Registers `phone`: the new id and the ticket of the registration reply. */
+async function register(phone: string): Promise<{ id: string; ticket: string }> {
   await post('/api/customer/getPhoneCode', { phone, type: '1' }, null)
   const form = { phone, code: TEST_SMS_CODE, pwd: 'abc123', affirmPwd: 'abc123' }
   const reply = await post('/api/customer/CustomerRegister', form, null)
-  return String((reply.data as { id: number }).id)
+  return { id: String((reply.data as { id: number }).id), ticket: String(reply.ticket) }
 }
 
-beforeEach(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterEach(async () => {
-  vi.useRealTimers()
-  await app.close()
-})
+const advanceClock = (advanceMs: number) => server.clock({ advanceMs })
 
 describe('news centre tabs', () => {
   it('should put the hot lists and the recommendations before the customer’s channels', async () => {
@@ -123,24 +97,54 @@ describe('channel lists', () => {
     expect(other).toMatchObject({ success: false, code: 403 })
   })
 
-  it('should let a customer who has just registered choose channels before signing in', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    const id = await register('13900000011')
-    expect(
-      await post('/api/customer/addCusTag', { customerId: id, tagId: '3' }, null),
-    ).toMatchObject({ success: true })
-    const listed = await post('/api/customer/getCusTagList', { customerId: id }, null)
-    expect(rows(listed).map((row) => row.id)).toContain(3)
+  it.each([
+    ['addCusTag', { tagId: '3' }],
+    ['getCusTagList', {}],
+    ['getSysTagList', { type: '1' }],
+    ['updateCustomerMessage', { tagId: '3' }],
+  ])('should take the registration ticket as the token of %s', async (operation, values) => {
+    const { id, ticket } = await register('13900000011')
+    const url = `/api/customer/${operation}`
+    expect(await post(url, { customerId: id, ...values }, ticket)).toMatchObject({ success: true })
+    // a bare id authorises nothing, whoever it names
+    expect(await post(url, { customerId: id, ...values }, null)).toMatchObject({ code: 401 })
+    expect(await post(url, { customerId: '1001', ...values }, ticket)).toMatchObject({
+      code: 403,
+    })
+  })
 
-    vi.setSystemTime(Date.now() + FRESH_REGISTRATION_MS + 1000)
-    const late = await post('/api/customer/getCusTagList', { customerId: id }, null)
+  it('should keep the channels chosen with the ticket and show the new customer only', async () => {
+    const { id, ticket } = await register('13900000011')
+    await post('/api/customer/addCusTag', { customerId: id, tagId: '3' }, ticket)
+    const listed = await post('/api/customer/getCusTagList', { customerId: id }, ticket)
+    expect(rows(listed).map((row) => row.id)).toContain(3)
+    const record = await post('/api/customer/updateCustomerMessage', { tagId: '3' }, ticket)
+    expect(record.data).toMatchObject({ id: Number(id), phone: '13900000011' })
+  })
+
+  it.each([
+    ['/api/customer/getCustomerMessage', {}],
+    ['/api/customer/insertEssayCrity', { state: '1', essayId: '7001', content: '好' }],
+    ['/api/customer/getAddCustomerTag', {}],
+  ])('should refuse the ticket as the token of %s', async (url, values) => {
+    const { ticket } = await register('13900000011')
+    expect(await post(url, values, ticket)).toMatchObject({ success: false, code: 401 })
+  })
+
+  it('should end the ticket 30 minutes after the registration', async () => {
+    const { id, ticket } = await register('13900000011')
+    await advanceClock(REGISTRATION_TICKET_MS - 1000)
+    const inTime = await post('/api/customer/getCusTagList', { customerId: id }, ticket)
+    expect(inTime).toMatchObject({ success: true })
+    await advanceClock(1000)
+    const late = await post('/api/customer/getCusTagList', { customerId: id }, ticket)
     expect(late).toMatchObject({ success: false, code: 401 })
   })
 
-  it('should stop accepting the bare id once the new customer has signed in', async () => {
-    const id = await register('13900000012')
+  it('should end the ticket once the new customer has signed in', async () => {
+    const { id, ticket } = await register('13900000012')
     await post('/customer/login', { phone: '13900000012', pwd: 'abc123' }, null)
-    const reply = await post('/api/customer/getSysTagList', { customerId: id, type: '1' }, null)
+    const reply = await post('/api/customer/getSysTagList', { customerId: id, type: '1' }, ticket)
     expect(reply).toMatchObject({ success: false, code: 401 })
   })
 })

@@ -16,7 +16,7 @@ const table: Handler[] = [
 ]
 
 async function send(path: string, payload: string, token?: string) {
-  const app = await buildServer({ tables: { table } })
+  const app = await buildServer({ testMode: true, tables: { table } })
   const headers = token === undefined ? form : { ...form, token }
   const reply = await app.inject({ method: 'POST', url: path, headers, payload })
   await app.close()
@@ -52,7 +52,7 @@ describe('identity of a request', () => {
   })
 
   it('should bind an issued token to its customer only', async () => {
-    const app = await buildServer({ tables: { table } })
+    const app = await buildServer({ testMode: true, tables: { table } })
     const { createStore } = await import('../../store')
     const store = createStore()
     const token = store.issueToken(1002)

@@ -48,10 +48,10 @@ export const PASSWORD_BY_PHONE: FailurePolicy = {
   forgetMs: 15 * MINUTE,
 }
 
-/** One address may try many phones: it gets more room, then the same lock. */
+/** One address may try many phones: no slow-down, but a lock at twenty. */
 export const PASSWORD_BY_CLIENT: FailurePolicy = {
-  free: 10,
-  stepMs: 10_000,
+  free: 20,
+  stepMs: 0,
   lockAt: 20,
   lockMs: 15 * MINUTE,
   forgetMs: 15 * MINUTE,
@@ -112,9 +112,10 @@ export function refusalOf(
   if (record.lockedUntil > now) {
     return `${what}错误次数过多，请${minutes(record.lockedUntil - now)}分钟后再试`
   }
-  const past = record.count - policy.free
-  if (past <= 0 || policy.stepMs === 0) return null
-  const nextAt = record.lastAt + past * policy.stepMs
+  // from the `free`-th failure on, each one makes the next try wait one step longer
+  const steps = record.count - policy.free + 1
+  if (steps <= 0 || policy.stepMs === 0) return null
+  const nextAt = record.lastAt + steps * policy.stepMs
   return nextAt > now ? `尝试过于频繁，请${seconds(nextAt - now)}秒后再试` : null
 }
 

@@ -41,11 +41,14 @@ export function takeSmsCode(store: Store, phone: string, code: string): string |
   const locked = refusalOf(failures, phone, CODE_BY_PHONE, now, '验证码')
   if (locked) return locked
   const sent = store.data.smsCodes[phone]
-  if (!sent || sent.expiresAt <= now) return '验证码错误或已过期'
-  if (sent.code !== code) {
-    sent.misses += 1
-    if (sent.misses >= SMS_CODE_MAX_MISSES) delete store.data.smsCodes[phone]
+  const good = sent !== undefined && sent.expiresAt > now
+  if (!good || sent.code !== code) {
+    // every wrong try counts against the phone, also one against a void code
     addFailure(failures, phone, CODE_BY_PHONE, now)
+    if (good) {
+      sent.misses += 1
+      if (sent.misses >= SMS_CODE_MAX_MISSES) delete store.data.smsCodes[phone]
+    }
     return '验证码错误或已过期'
   }
   delete store.data.smsCodes[phone]

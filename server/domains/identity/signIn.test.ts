@@ -1,49 +1,30 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it, vi } from 'vitest'
+import { serverPerFile, startServer, TOKENS } from '../../test/support'
 import { seedDomains as seed } from '../index'
-import { FRESH_REGISTRATION_MS, SMS_CODE_LIFETIME_MS, TEST_SMS_CODE } from './handlers'
+import { TEST_SMS_CODE } from './rules'
 
-interface Reply {
-  success: boolean
-  code: number
-  msg: string
-  token?: string
-  data?: Record<string, unknown> & { id?: number }
-  results?: Record<string, unknown>
-}
+type Customer = Record<string, unknown> & { id?: number; phone?: string }
 
-let app: FastifyInstance
+const server = serverPerFile()
 
-async function post(url: string, values: Record<string, string>, token?: string): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { token }),
-    },
-    payload: new URLSearchParams(values).toString(),
-  })
-  return reply.json<Reply>()
-}
-
-async function get(url: string): Promise<Reply> {
-  return (await app.inject({ method: 'GET', url })).json<Reply>()
-}
+const post = (url: string, values: Record<string, string>, token?: string) =>
+  server.call<Customer>(url, values, { token })
+const get = (url: string) => server.call(url, {}, { method: 'GET' })
+const advanceClock = (advanceMs: number) => server.clock({ advanceMs })
 
 const sendCode = (phone: string) => post('/api/customer/getPhoneCode', { phone, type: '1' })
 const login = (phone: string, pwd: string) => post('/customer/login', { phone, pwd })
 
-beforeEach(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterEach(async () => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  await app.close()
-})
+/** The sandbox confirms `openid` for the client at `remoteAddress`, as the WeChat app would. */
+const confirmWechat = (openid: string, remoteAddress = '127.0.0.1') =>
+  server.app.inject({
+    method: 'POST',
+    url: '/sandbox/wechat/authorize',
+    payload: { openid },
+    remoteAddress,
+  })
+const wxLogin = (openId: string) => post('/api/customer/wxLogin', { openId, type: '1' })
 
 describe('seeded customers', () => {
   it('should keep every password as a salted scrypt hash, never as typed', () => {
@@ -65,7 +46,7 @@ describe('password sign-in', () => {
     const reply = await login('13800000003', '123456')
     expect(reply).toMatchObject({ success: true, code: 200, data: { id: 1003, payPwd: '******' } })
     expect(reply.token).toMatch(/^[0-9a-f]{48}$/)
-    for (const secret of ['pwdHash', 'payPwdHash', 'openId', 'registeredAt']) {
+    for (const secret of ['pwdHash', 'payPwdHash', 'openId']) {
       expect(reply.data).not.toHaveProperty(secret)
     }
     const again = await login('13800000003', '123456')
@@ -115,9 +96,8 @@ describe('SMS codes', () => {
     })
     expect(unsent.success).toBe(false)
 
-    vi.useFakeTimers({ toFake: ['Date'] })
     await sendCode('13800000001')
-    vi.setSystemTime(Date.now() + SMS_CODE_LIFETIME_MS + 1)
+    await advanceClock(300_000)
     const late = await post('/api/customer/CustomerLoginCode', {
       phone: '13800000001',
       code: TEST_SMS_CODE,
@@ -138,26 +118,28 @@ describe('SMS codes', () => {
   })
 
   it('should print a random code once to the console outside test mode, and nothing else', async () => {
-    await app.close()
-    app = await buildServer()
+    const plain = await startServer({ testMode: false })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const reply = await sendCode('13800000001')
+    const reply = await plain.call('/api/customer/getPhoneCode', { phone: '13800000001' })
     expect(JSON.stringify(reply)).not.toMatch(/\d{6}/)
     expect(log).toHaveBeenCalledTimes(1)
     const code = /验证码：(\d{6})/.exec(String(log.mock.calls[0]?.[0]))?.[1]
     expect(code).toBeDefined()
-    const signIn = await post('/api/customer/CustomerLoginCode', {
+    const signIn = await plain.call('/api/customer/CustomerLoginCode', {
       phone: '13800000001',
       code: code!,
     })
     expect(signIn.success).toBe(true)
     expect(log).toHaveBeenCalledTimes(1)
+    log.mockRestore()
+    await plain.app.close()
   })
 
   it('should print nothing in test mode', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await sendCode('13800000001')
     expect(log).not.toHaveBeenCalled()
+    log.mockRestore()
   })
 })
 
@@ -166,28 +148,69 @@ describe('WeChat sign-in', () => {
     ['a customer with phone', 'wx-openid-demo-1001', 1001, '13800000001'],
     ['a customer who never bound a phone', 'wx-openid-demo-1005', 1005, undefined],
   ])('should sign in %s', async (_case, openId, id, phone) => {
-    const reply = await post('/api/customer/wxLogin', { openId, type: '1' })
+    await confirmWechat(openId)
+    const reply = await wxLogin(openId)
     expect(reply).toMatchObject({ success: true, data: { id } })
     expect(reply.data?.phone).toBe(phone)
     expect(reply.token).toBeTruthy()
   })
 
   it('should make a customer without phone of an account new to the app, once', async () => {
-    const first = await post('/api/customer/wxLogin', { openId: 'wx-openid-demo-new', type: '1' })
+    await confirmWechat('wx-openid-demo-new')
+    const first = await wxLogin('wx-openid-demo-new')
     expect(first.data).toMatchObject({ customerName: '微信新朋友' })
     expect(first.data).not.toHaveProperty('phone')
-    const again = await post('/api/customer/wxLogin', { openId: 'wx-openid-demo-new', type: '1' })
+    await confirmWechat('wx-openid-demo-new')
+    const again = await wxLogin('wx-openid-demo-new')
     expect(again.data?.id).toBe(first.data?.id)
   })
 
   it('should refuse a login without open id', async () => {
     expect(await post('/api/customer/wxLogin', { type: '1' })).toMatchObject({ success: false })
   })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an open id the sandbox never confirmed', async () => undefined],
+    ['an unknown open id', () => confirmWechat('wx-openid-forged')],
+    [
+      'an open id confirmed for another client',
+      () => confirmWechat('wx-openid-demo-1001', '10.0.0.9'),
+    ],
+    [
+      'a confirmation already taken',
+      async () => {
+        await confirmWechat('wx-openid-demo-1001')
+        await wxLogin('wx-openid-demo-1001')
+      },
+    ],
+    [
+      'a confirmation older than five minutes',
+      async () => {
+        await confirmWechat('wx-openid-demo-1001')
+        await advanceClock(300_000)
+      },
+    ],
+  ])('should refuse %s', async (_case, before) => {
+    await before()
+    expect(await wxLogin('wx-openid-demo-1001')).toEqual({
+      success: false,
+      code: 500,
+      msg: '微信授权失败',
+    })
+    expect(await wxLogin('wx-openid-forged')).toMatchObject({ success: false })
+  })
+
+  it('should take a confirmation 4 min 59 s old', async () => {
+    await confirmWechat('wx-openid-demo-1001')
+    await advanceClock(299_000)
+    expect(await wxLogin('wx-openid-demo-1001')).toMatchObject({ success: true })
+  })
 })
 
 describe('phone binding', () => {
   async function wechatToken(openId = 'wx-openid-demo-1005') {
-    return (await post('/api/customer/wxLogin', { openId, type: '1' })).token!
+    await confirmWechat(openId)
+    return (await wxLogin(openId)).token!
   }
 
   it('should bind the phone the code was sent to and answer the new record', async () => {
@@ -201,7 +224,8 @@ describe('phone binding', () => {
     }
     const reply = await post('/api/customer/UpdateBindPhone', values, token)
     expect(reply).toMatchObject({ success: true, data: { id: 1005, phone: '13800000055' } })
-    const next = await post('/api/customer/wxLogin', { openId: 'wx-openid-demo-1005', type: '1' })
+    await confirmWechat('wx-openid-demo-1005')
+    const next = await wxLogin('wx-openid-demo-1005')
     expect(next.data?.phone).toBe('13800000055')
   })
 
@@ -259,35 +283,29 @@ describe('registration', () => {
     })
   })
 
-  it('should let the new customer choose tags without a token, for a short while only', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+  it('should give a ticket for the tags, which a bare id cannot stand in for', async () => {
     await sendCode(form.phone)
-    const id = String((await post('/api/customer/CustomerRegister', form)).data?.id)
-
-    const chosen = await post('/api/customer/updateCustomerMessage', {
-      tagId: '4,9,12',
-      customerId: id,
-    })
+    const reply = await post('/api/customer/CustomerRegister', form)
+    expect(reply.ticket).toMatch(/^[0-9a-f]{48}$/)
+    expect(reply.token).toBeUndefined()
+    const id = String(reply.data?.id)
+    const bare = await post('/api/customer/updateCustomerMessage', { tagId: '4', customerId: id })
+    expect(bare).toMatchObject({ success: false, code: 401 })
+    const chosen = await post(
+      '/api/customer/updateCustomerMessage',
+      { tagId: '4,9,12', customerId: id },
+      reply.ticket,
+    )
     expect(chosen).toMatchObject({
       success: true,
       data: { tagId: '4,9,12', customerTagList: [{ id: 4 }, { id: 9 }, { id: 12 }] },
     })
-    // an older customer's id opens nothing
-    const other = await post('/api/customer/updateCustomerMessage', {
-      tagId: '1',
-      customerId: '1002',
-    })
-    expect(other).toMatchObject({ success: false, code: 401 })
-
-    vi.setSystemTime(Date.now() + FRESH_REGISTRATION_MS + 1)
-    const late = await post('/api/customer/updateCustomerMessage', { tagId: '1', customerId: id })
-    expect(late).toMatchObject({ success: false, code: 401 })
   })
 })
 
 describe('profile changes', () => {
   it("should change only the listed fields, and refuse another customer's record", async () => {
-    const token = 'demo-token-13800000001'
+    const token = TOKENS.mine
     const values = { customerId: '1001', customerName: '林小雨', isQing: '1', money: '99999' }
     const reply = await post('/api/customer/updateCustomerMessage', values, token)
     expect(reply).toMatchObject({
@@ -336,7 +354,7 @@ describe('tags and version', () => {
     ['registration', {}, { id: 1, tag: '阅读' }],
     ['the news centre', { type: '2' }, { id: 1, tags: '阅读' }],
   ])('should name the tags as %s reads them', async (_case, values, first) => {
-    const reply = await post('/api/customer/getSystemTag', values)
+    const reply = await server.call<unknown[]>('/api/customer/getSystemTag', values)
     expect(reply.data?.[0]).toEqual(first)
   })
 

@@ -1,39 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it } from 'vitest'
+import { serverPerFile, TOKENS, type Reply } from '../../test/support'
 
-const MINE = 'demo-token-13800000001'
-const OTHER = 'demo-token-13800000002'
+const MINE = TOKENS.mine
+const OTHER = TOKENS.other
 
-let app: FastifyInstance
+const server = serverPerFile()
 
-beforeEach(async () => {
-  app = await buildServer()
-})
-afterEach(async () => {
-  await app.close()
-})
-
-interface Reply {
-  success?: boolean
-  code?: number
-  msg?: string
-  data?: unknown
-  count?: number
-  content?: string
-  title?: unknown
-}
-
-async function post(path: string, values: Record<string, string>, token = MINE): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/customer/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    payload: new URLSearchParams(values).toString(),
-  })
-  return reply.json<Reply>()
-}
+const post = (path: string, values: Record<string, string>, token: string = MINE) =>
+  server.call(`/api/customer/${path}`, values, { token })
 
 async function drafts(draftsType: string, token = MINE) {
   const customerId = token === MINE ? '1001' : '1002'
@@ -165,7 +140,7 @@ describe('questionnaires', () => {
   }
 
   it('should answer the classes with 201 and a class without rows with 暂无数据', async () => {
-    const classes = await app.inject({
+    const classes = await server.app.inject({
       method: 'GET',
       url: '/api/customer/getSysAppraisalOneClass',
     })

@@ -1,34 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it } from 'vitest'
+import { serverPerFile, TOKENS } from '../../test/support'
 
-interface Reply {
-  success: boolean
-  code: number
-  msg?: string
-  count?: number
-  data?: unknown
-}
+const TOKEN = TOKENS.mine
+const server = serverPerFile()
 
-const TOKEN = 'demo-token-13800000001'
-let app: FastifyInstance
-
-async function call(
+const call = (
   method: 'GET' | 'POST',
   path: string,
   values: Record<string, string> = {},
-  token = TOKEN,
-): Promise<Reply> {
-  const query = new URLSearchParams(values).toString()
-  const reply = await app.inject({
-    method,
-    url: method === 'GET' && query ? `${path}?${query}` : path,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    payload: method === 'POST' ? query : undefined,
-  })
-  return reply.json<Reply>()
-}
+  token: string = TOKEN,
+) => server.call(path, values, { token, method })
 
 const search = (values: Record<string, string>, token?: string) =>
   call('POST', '/api/customer/getSearchPage', { pageNo: '1', pageSize: '10', ...values }, token)
@@ -40,13 +22,6 @@ const history = () =>
   })
 const historyTexts = async () =>
   ((await history()).data as { list: { content: string }[] }).list.map((row) => row.content)
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('search results', () => {
   it.each([
