@@ -121,7 +121,7 @@ export async function registerUploads(
       if (status >= 500) request.log.error(error)
       else request.log.warn(`上传请求有误: ${error.message}`)
       const msg = status >= 500 ? '服务器出错了' : status === 413 ? '文件过大' : '上传内容格式有误'
-      return reply.code(200).send({ success: false, code: status, msg })
+      return reply.code(status).send({ success: false, code: status, msg })
     })
 
     scope.post(uploadPath, async (request, reply) => {
