@@ -1,3 +1,4 @@
+import { holdRegistrationTicket } from '@/services/registrationTicket'
 import { defineComponent } from 'vue'
 import type { CodeCountdown } from '@/common/phone'
 import { requestSmsCode } from '@/components/codeCountdown/codeCountdown'
@@ -170,6 +171,7 @@ export const loginLogic = defineComponent({
         ui.toast({ title: '注册失败，请稍后再试', icon: 'none' })
         return
       }
+      holdRegistrationTicket(reply.ticket)
       ui.toast({ title: '注册成功!', icon: 'success' })
       await wait(CHANNEL_DELAY_MS)
       await navigateTo({ url: channelAddress(customerId) })
