@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type ServerOptions } from './app'
-import type { Handler } from './tables/index'
+import type { Handler } from './handlers'
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverPerFile, type CallOptions, type Reply } from '../../test/support'
+import { serverPerFile, type CallOptions } from '../../test/support'
 import { home } from '../../tables/home'
 
 interface ListData {

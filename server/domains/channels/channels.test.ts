@@ -29,6 +29,7 @@ const call = (
 const post = (url: string, values: Record<string, string>, token: string | null = TOKEN) =>
   call('POST', url, values, token ?? undefined)
 const rows = (reply: Reply) => reply.data as Row[]
+const sysTags = (reply: Reply) => (reply.sysTag ?? []) as Row[]
 
 /** Registers `phone`: the new id and the ticket of the registration reply. */
 async function register(phone: string): Promise<{ id: string; ticket: string }> {
@@ -75,8 +76,8 @@ describe('channel lists', () => {
     const reply = await post('/api/customer/getCusTagList', { customerId: '1001' })
     const added = rows(reply).map((row) => row.id)
     expect(added).toEqual([2, 4, 9, 12, 6])
-    expect(reply.sysTag?.length).toBeGreaterThan(0)
-    expect(reply.sysTag?.some((row) => added.includes(row.id))).toBe(false)
+    expect(sysTags(reply).length).toBeGreaterThan(0)
+    expect(sysTags(reply).some((row) => added.includes(row.id))).toBe(false)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
-import type { Handler } from '../../tables/index'
+import type { Handler } from '../../handlers'
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 

@@ -5,7 +5,7 @@ import type { Store } from '../../store'
  * id), or a key whose value names a record and the customer that record belongs to.
  */
 export type CustomerKey =
-  string | { key: string; ownerOf: (store: Store, value: string) => unknown }
+  string | { key: string; ownerOf: (store: Store, value: string) => number | string | undefined }
 
 /**
  * Every key by which a request names a customer. A request naming another customer under any of
@@ -26,6 +26,6 @@ export function namedCustomers(
     if (!value) return []
     if (typeof entry === 'string') return [value]
     const owner = entry.ownerOf(store, value)
-    return [owner === undefined || owner === null ? '' : String(owner)]
+    return [owner === undefined ? '' : String(owner)]
   })
 }

@@ -170,7 +170,7 @@ describe('WeChat sign-in', () => {
   })
 
   it.each<[string, () => Promise<unknown>]>([
-    ['an open id the sandbox never confirmed', async () => undefined],
+    ['an open id the sandbox never confirmed', () => Promise.resolve()],
     ['an unknown open id', () => confirmWechat('wx-openid-forged')],
     [
       'an open id confirmed for another client',

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { serverPerFile, TOKENS, type Reply } from '../../test/support'
 
-const MINE = TOKENS.mine
-const OTHER = TOKENS.other
+const MINE: string = TOKENS.mine
+const OTHER: string = TOKENS.other
 
 const server = serverPerFile()
 
