@@ -1,4 +1,4 @@
-import { holdRegistrationTicket } from '@/services/registrationTicket'
+import { dropRegistrationTicket, holdRegistrationTicket } from '@/services/registrationTicket'
 import { defineComponent } from 'vue'
 import type { CodeCountdown } from '@/common/phone'
 import { requestSmsCode } from '@/components/codeCountdown/codeCountdown'
@@ -236,6 +236,8 @@ export const loginLogic = defineComponent({
       this.submitting = true
       try {
         await accountApi.updateCustomerMessage({ tagId, customerId: this.customerId })
+        // the steps after registering end here: the login page signs in afresh
+        dropRegistrationTicket()
         await reLaunch({ url: loginPages.login })
       } catch (error) {
         console.warn('[login] the tags were not saved', error)
@@ -246,6 +248,7 @@ export const loginLogic = defineComponent({
 
     /** Leaves the tag choice for later and opens the login page afresh. */
     goLogin() {
+      dropRegistrationTicket()
       void reLaunch({ url: loginPages.login })
     },
   },
