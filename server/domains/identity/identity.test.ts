@@ -2,6 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
 import type { Handler } from '../../handlers'
+import { createStore } from '../../store'
+import { tables } from '../../tables/index'
+import { serverPerFile, TOKENS } from '../../test/support'
+import { seedDomains } from '../index'
+import { CUSTOMER_KEYS, namedCustomers } from './keys'
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -53,11 +58,74 @@ describe('identity of a request', () => {
 
   it('should bind an issued token to its customer only', async () => {
     const app = await buildServer({ testMode: true, tables: { table } })
-    const { createStore } = await import('../../store')
     const store = createStore()
     const token = store.issueToken(1002)
     expect(store.customerByToken(token)?.id).toBe(1002)
     expect(store.issueToken(1002)).not.toBe(token)
     await app.close()
+  })
+})
+
+describe('identity keys of the real operations', () => {
+  const server = serverPerFile()
+
+  // these four once acted on the caller whatever customer the request named
+  const operations = [
+    ['updateCustomerMessage', { customerName: '冒名' }],
+    ['getCusTagList', {}],
+    ['getSysTagList', { type: '1' }],
+    ['addCusTag', { tagId: '3' }],
+  ] as const
+  const cases = operations.flatMap(([operation, values]) =>
+    CUSTOMER_KEYS.map(
+      (key) => [operation, typeof key === 'string' ? key : key.key, values] as const,
+    ),
+  )
+
+  it.each(cases)(
+    'should refuse %s naming another customer by %s',
+    async (operation, key, values) => {
+      const reply = await server.call(
+        `/api/customer/${operation}`,
+        { ...values, [key]: '1002' },
+        { token: TOKENS.mine },
+      )
+      expect(reply).toMatchObject({ success: false, code: 403 })
+      const mine = await server.call('/api/customer/getCustomerMessage', {}, { token: TOKENS.mine })
+      expect(mine.data).toMatchObject({ id: 1001, customerName: '林晓雨' })
+    },
+  )
+
+  it('should keep an identity number in its own customer’s record only', async () => {
+    const theirs = seedDomains().customers.find((row) => row.id === 1001)!.identity!
+    const own = await server.call('/api/customer/getCustomerMessage', {}, { token: TOKENS.mine })
+    expect(own.data).toMatchObject({ identity: theirs })
+    // every operation the server answers, asked by another customer, with and without naming 1001
+    for (const handler of Object.values(tables).flat()) {
+      for (const values of [{}, { id: '1001', attentionCustomerId: '1001' }]) {
+        const reply = await server.call(handler.path, values, {
+          token: TOKENS.other,
+          method: handler.method,
+        })
+        expect(JSON.stringify(reply), handler.path).not.toContain(theirs)
+      }
+    }
+  })
+})
+
+describe('keys naming a record and its owner', () => {
+  it.each([
+    [{ studentId: '77' }, ['1001']],
+    [{ studentId: '78' }, ['']],
+    [{ customerId: '1002', studentId: '77' }, ['1002', '1001']],
+    [{ title: 'x' }, []],
+  ])('should name the customers of %j as %j', (values, named) => {
+    const owners: Record<string, number> = { '77': 1001 }
+    const keys = [
+      'customerId',
+      { key: 'studentId', ownerOf: (_store: unknown, id: string) => owners[id] },
+    ]
+    const store = createStore({ testMode: true })
+    expect(namedCustomers(store, values, keys)).toEqual(named)
   })
 })
