@@ -15,7 +15,8 @@ import {
   settingsFromEnv,
   type ServerSettings,
 } from './settings'
-import { createStore } from './store'
+import { createStore, type Store } from './store'
+import { registerEnterpriseLogos } from './domains/feed/logos'
 import type { Handler } from './handlers'
 import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
@@ -57,6 +58,7 @@ function isPageAddress(request: FastifyRequest, path: string): boolean {
 
 async function registerStatic(
   app: FastifyInstance,
+  store: Store,
   distDir: string | undefined,
   uploadDir: string,
 ) {
@@ -84,6 +86,7 @@ async function registerStatic(
     index: false,
   })
   // pictures the seeded texts and records point at
+  registerEnterpriseLogos(app, store)
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./media', import.meta.url)),
     prefix: '/media/',
@@ -148,7 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await registerUploads(app, store, uploadDir)
     await registerIm(app, store, { uploadDir, testMode: options.testMode ?? false })
     registerSandbox(app, store, { testMode: options.testMode })
-    await registerStatic(app, options.distDir, uploadDir)
+    await registerStatic(app, store, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above
     throw error

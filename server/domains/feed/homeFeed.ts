@@ -30,10 +30,9 @@ export const homeFeedHandlers = serve(homeOperations, {
   },
   getHomeBusiness: {
     handle: ({ store, values, ok }) => {
-      // no city yet: the enterprises of every city
-      const rows = values.area
-        ? store.data.enterprises.filter((row) => row.area === values.area)
-        : store.data.enterprises
+      // only the enterprises in the page's city; before the page knows its city, none
+      const area = (values.area ?? '').trim()
+      const rows = area ? store.data.enterprises.filter((row) => row.area === area) : []
       return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },

@@ -1,3 +1,4 @@
+import { logoAddress } from './logos'
 import type { BusinessRecord } from '../../../src/services/types/business'
 import type {
   BannerRecord,
@@ -79,33 +80,42 @@ const enterpriseKinds = [
   '设计工作室',
 ]
 
-/** Enterprises of a city, enough for a few pages. */
+/** Enterprises of a city, enough for a few pages; each name and logo its own. */
 function enterprisesOf(
   city: string,
   district: string[],
+  areaCode: string,
   count: number,
   firstId: number,
 ): BusinessRecord[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: firstId + index,
-    logo: `/media/logo-${(index % 6) + 1}.svg`,
-    name: `${city}${enterpriseWords[index % enterpriseWords.length]}${enterpriseKinds[index % enterpriseKinds.length]}`,
-    area: city,
-    address: `${district[index % district.length]}${10 + index}号`,
-    phone: `029-8${String(1000000 + index * 7919).slice(0, 7)}`,
-    sheDate: `20${String(10 + (index % 14)).padStart(2, '0')}-0${(index % 9) + 1}-15`,
-  }))
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + index
+    // the kind moves on with every round of words, so no two names repeat
+    const word = enterpriseWords[index % enterpriseWords.length]
+    const kind =
+      enterpriseKinds[(index + Math.floor(index / enterpriseWords.length)) % enterpriseKinds.length]
+    return {
+      id,
+      logo: logoAddress(id),
+      name: `${city}${word}${kind}`,
+      area: city,
+      address: `${district[index % district.length]}${10 + index}号`,
+      phone: `${areaCode}-8${String(1000000 + index * 7919).slice(0, 7)}`,
+      sheDate: `20${String(10 + (index % 14)).padStart(2, '0')}-0${(index % 9) + 1}-15`,
+    }
+  })
 }
 
 export const enterprises: BusinessRecord[] = [
   ...enterprisesOf(
     '西安',
     ['雁塔区科技路', '碑林区南大街', '未央区凤城八路', '高新区锦业路'],
+    '029',
     25,
     3001,
   ),
-  ...enterprisesOf('北京', ['朝阳区建国路', '海淀区中关村大街'], 6, 3101),
-  ...enterprisesOf('上海', ['浦东新区世纪大道', '徐汇区漕溪北路'], 4, 3201),
+  ...enterprisesOf('北京', ['朝阳区建国路', '海淀区中关村大街'], '010', 6, 3101),
+  ...enterprisesOf('上海', ['浦东新区世纪大道', '徐汇区漕溪北路'], '021', 4, 3201),
 ]
 
 export const weather: Record<string, WeatherRecord> = {
