@@ -22,7 +22,7 @@ describe('the clock', () => {
 
 describe('the clock switch of test mode', () => {
   const server = serverPerFile()
-  const move = async (payload: unknown) => {
+  const move = async (payload: Record<string, unknown>) => {
     const reply = await server.app.inject({ method: 'POST', url: '/__test/clock', payload })
     return { status: reply.statusCode, body: reply.json<{ now?: string }>() }
   }

@@ -102,7 +102,10 @@ describe('identity keys of the real operations', () => {
     expect(own.data).toMatchObject({ identity: theirs })
     // every operation the server answers, asked by another customer, with and without naming 1001
     for (const handler of Object.values(tables).flat()) {
-      for (const values of [{}, { id: '1001', attentionCustomerId: '1001' }]) {
+      for (const values of [{}, { id: '1001', attentionCustomerId: '1001' }] as Record<
+        string,
+        string
+      >[]) {
         const reply = await server.call(handler.path, values, {
           token: TOKENS.other,
           method: handler.method,

@@ -190,7 +190,7 @@ describe('login page', () => {
     })
     // kept in memory only, for the steps that follow
     expect(registrationTicket()).toBe('ticket-1077')
-    expect(localStorage.length).toBe(0)
+    expect(JSON.stringify(page.fakes.storage.snapshot())).not.toContain('ticket-1077')
     await vi.advanceTimersByTimeAsync(999)
     expect(routes(page)).toEqual(['pages/login/login'])
     await vi.advanceTimersByTimeAsync(1)

@@ -98,7 +98,7 @@ export const loginLogic = defineComponent({
     /** Shows the customer-service phone when the server has one. */
     async getServicePhone() {
       try {
-        const reply = await accountApi.getCustServicePhone<{ phone?: string }>()
+        const reply = await accountApi.getCustServicePhone()
         if (reply.success === true && typeof reply.data?.phone === 'string') {
           this.serviceIphone = reply.data.phone
         }
