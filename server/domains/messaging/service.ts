@@ -250,7 +250,7 @@ export class ImService {
     if (messages.some((message) => keyOf(message.senderId) !== keyOf(user))) {
       return refuse(IM_FAILURE.FORBIDDEN, '只能撤回自己发送的消息')
     }
-    const now = Date.now()
+    const now = this.#store.clock.now().getTime()
     if (messages.some((message) => now - message.timestamp >= RECALL_LIMIT_MS)) {
       return refuse(IM_FAILURE.FORBIDDEN, '发送超过3分钟的消息不能撤回')
     }
@@ -295,7 +295,7 @@ export class ImService {
     state.top = false
     state.removedAt = this.#data.messages.reduce(
       (latest, message) => Math.max(latest, message.timestamp),
-      Date.now(),
+      this.#store.clock.now().getTime(),
     )
     this.#pushConversations(user)
     return ok(null)
@@ -374,7 +374,7 @@ export class ImService {
   /** Server times only grow, so paging by time never skips a message sent in the same ms. */
   #nextTimestamp(): number {
     const latest = this.#data.messages.reduce((max, message) => Math.max(max, message.timestamp), 0)
-    return Math.max(Date.now(), latest + 1)
+    return Math.max(this.#store.clock.now().getTime(), latest + 1)
   }
 
   #newMessageId(): string {
