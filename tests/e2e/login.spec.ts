@@ -106,6 +106,14 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('opening', () => {
+  test('opens the login page once from the home tab without a sign-in', async ({ page }) => {
+    await page.goto('/')
+    await expect(loginPage(page)).toContainText('400-820-6688')
+    await page.waitForLoadState('networkidle')
+    expect(await requests(page, '/api/customer/getCustServicePhone')).toHaveLength(1)
+    expect(await page.evaluate(() => window.velqoraPages!.getCurrentPages().length)).toBe(1)
+  })
+
   test('asks the customer-service phone once', async ({ page }) => {
     await openLogin(page)
     await expect(loginPage(page)).toContainText('400-820-6688')
