@@ -100,7 +100,7 @@ export function registerSandbox(
       orderInfo,
       ...terms,
       state: 'open',
-      openedAt: Date.now(),
+      openedAt: store.clock.now().getTime(),
     }
     payments.set(payment.id, payment)
     return { ok: true, paymentId: payment.id, amount: payment.amount, subject: payment.subject }

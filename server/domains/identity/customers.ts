@@ -3,8 +3,8 @@ import { hashPassword } from './passwords'
 
 /**
  * A customer as the demo server keeps it: the record the app reads, plus what only the server
- * sees (password hashes, the WeChat open id, when the account was made). `publicRecord` in
- * tables/signIn.ts leaves those out of every reply.
+ * sees (password hashes, the WeChat open id). `publicRecord` (rules.ts) leaves those out of every
+ * reply.
  */
 export type DemoCustomer = CustomerRecord & {
   id: number
@@ -19,8 +19,6 @@ export type DemoCustomer = CustomerRecord & {
   payPwdHash?: string
   /** the WeChat open id of an account that signs in with WeChat */
   openId?: string
-  /** ms since the epoch; set at registration and dropped at the first sign-in */
-  registeredAt?: number
 }
 
 /** The password every seeded customer signs in with. */
