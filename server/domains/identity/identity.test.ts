@@ -4,7 +4,7 @@ import { buildServer } from '../../app'
 import type { Handler } from '../../handlers'
 import { createStore } from '../../store'
 import { tables } from '../../tables/index'
-import { serverPerFile, TOKENS } from '../../test/support'
+import { serverPerFile, startServer, TOKENS } from '../../test/support'
 import { seedDomains } from '../index'
 import { CUSTOMER_KEYS, namedCustomers } from './keys'
 
@@ -130,5 +130,18 @@ describe('keys naming a record and its owner', () => {
     ]
     const store = createStore({ testMode: true })
     expect(namedCustomers(store, values, keys)).toEqual(named)
+  })
+})
+
+describe('fixture tokens', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('should be accepted with test mode %s: %s', async (testMode, accepted) => {
+    const started = await startServer({ testMode })
+    const reply = await started.call('/api/customer/getCustomerMessage', {}, { token: TOKENS.mine })
+    expect(reply.success).toBe(accepted)
+    if (!accepted) expect(reply.code).toBe(401)
+    await started.app.close()
   })
 })
