@@ -96,24 +96,29 @@ describe('identity keys of the real operations', () => {
     },
   )
 
-  it('should keep an identity number in its own customer’s record only', async () => {
-    const theirs = seedDomains().customers.find((row) => row.id === 1001)!.identity!
-    const own = await server.call('/api/customer/getCustomerMessage', {}, { token: TOKENS.mine })
-    expect(own.data).toMatchObject({ identity: theirs })
-    // every operation the server answers, asked by another customer, with and without naming 1001
-    for (const handler of Object.values(tables).flat()) {
-      for (const values of [{}, { id: '1001', attentionCustomerId: '1001' }] as Record<
-        string,
-        string
-      >[]) {
-        const reply = await server.call(handler.path, values, {
-          token: TOKENS.other,
-          method: handler.method,
-        })
-        expect(JSON.stringify(reply), handler.path).not.toContain(theirs)
+  // asks every served operation twice
+  it(
+    'should keep an identity number in its own customer’s record only',
+    { timeout: 30_000 },
+    async () => {
+      const theirs = seedDomains().customers.find((row) => row.id === 1001)!.identity!
+      const own = await server.call('/api/customer/getCustomerMessage', {}, { token: TOKENS.mine })
+      expect(own.data).toMatchObject({ identity: theirs })
+      // every operation the server answers, asked by another customer, with and without naming 1001
+      for (const handler of Object.values(tables).flat()) {
+        for (const values of [{}, { id: '1001', attentionCustomerId: '1001' }] as Record<
+          string,
+          string
+        >[]) {
+          const reply = await server.call(handler.path, values, {
+            token: TOKENS.other,
+            method: handler.method,
+          })
+          expect(JSON.stringify(reply), handler.path).not.toContain(theirs)
+        }
       }
-    }
-  })
+    },
+  )
 })
 
 describe('keys naming a record and its owner', () => {

@@ -25,7 +25,8 @@ const sendCode = (phone: string) => post('/api/customer/getPhoneCode', { phone, 
 const codeLogin = (phone: string, code: string) =>
   post('/api/customer/CustomerLoginCode', { phone, code })
 
-describe('wrong passwords per phone', () => {
+// every wrong password costs a scrypt hash, which takes its time on a busy machine
+describe('wrong passwords per phone', { timeout: 30_000 }, () => {
   it('should slow down after three, lock at six and tell how long', async () => {
     for (let i = 0; i < 3; i += 1) {
       expect((await login('13800000001', 'wrong')).msg).toBe('手机号或密码错误')
@@ -70,7 +71,7 @@ describe('wrong passwords per phone', () => {
   })
 })
 
-describe('wrong passwords per client address', () => {
+describe('wrong passwords per client address', { timeout: 30_000 }, () => {
   it('should lock an address that tries many phones, and leave other addresses free', async () => {
     // two wrong tries for each of ten phones: no phone reaches its own slow-down
     for (let i = 0; i < 10; i += 1) {
