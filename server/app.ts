@@ -20,6 +20,8 @@ import { registerEnterpriseLogos } from './domains/feed/logos'
 import type { Handler } from './handlers'
 import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
+import { settleSandboxPayment } from './domains/orders/handlers'
+import { registerOrderTestRoutes } from './domains/orders/testRoutes'
 import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
 import { registerUploads } from './uploads'
@@ -150,7 +152,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerGeo(app)
     await registerUploads(app, store, uploadDir)
     await registerIm(app, store, { uploadDir, testMode: options.testMode ?? false })
-    registerSandbox(app, store, { testMode: options.testMode })
+    registerSandbox(app, store, {
+      testMode: options.testMode,
+      onPaid: (payment) => settleSandboxPayment(store, payment),
+    })
+    if (options.testMode) registerOrderTestRoutes(app, store)
     await registerStatic(app, store, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above

@@ -24,23 +24,26 @@ describe('the clock switch of test mode', () => {
   const server = serverPerFile()
   const move = async (payload: Record<string, unknown>) => {
     const reply = await server.app.inject({ method: 'POST', url: '/__test/clock', payload })
-    return { status: reply.statusCode, body: reply.json<{ now?: string }>() }
+    return { status: reply.statusCode, body: reply.json<{ now?: number; at?: string }>() }
   }
 
   it.each([
     [{ at: '2025-11-28T05:00:00Z', frozen: true }, '2025-11-28T05:00:00.000Z'],
     [{ at: Date.UTC(2026, 0, 1), frozen: true }, '2026-01-01T00:00:00.000Z'],
   ])('should set the clock with %j', async (payload, now) => {
-    expect(await move(payload)).toEqual({ status: 200, body: { ok: true, now } })
+    expect(await move(payload)).toEqual({
+      status: 200,
+      body: { ok: true, now: Date.parse(now), at: now },
+    })
     const read = await server.app.inject({ method: 'GET', url: '/__test/clock' })
-    expect(read.json()).toEqual({ now })
+    expect(read.json()).toEqual({ now: Date.parse(now), at: now })
   })
 
   it('should move a frozen clock by the milliseconds given, and reset to real time', async () => {
     await move({ at: '2025-11-28T05:00:00Z', frozen: true })
-    expect((await move({ advanceMs: 90_000 })).body.now).toBe('2025-11-28T05:01:30.000Z')
+    expect((await move({ advanceMs: 90_000 })).body.at).toBe('2025-11-28T05:01:30.000Z')
     const before = Date.now()
-    const now = Date.parse((await move({ reset: true })).body.now!)
+    const now = (await move({ reset: true })).body.now!
     expect(now).toBeGreaterThanOrEqual(before)
   })
 

@@ -5,7 +5,7 @@ import { namedCustomers } from './domains/identity/keys'
 import { fail, ok, page } from './envelope'
 import type { Handler } from './handlers'
 import type { Store } from './store'
-import { timeText } from './time'
+import { nowText } from './time'
 import { requestValues, type Values } from './values'
 
 /**
@@ -72,7 +72,7 @@ export function registerTables(
             store,
             customer,
             now: () => store.clock.now(),
-            nowText: () => timeText(store.clock.now(), store.settings.timeZone),
+            nowText: () => nowText(store.clock.now(), store.settings.timeZone),
             settings: store.settings,
             ok,
             fail,

@@ -63,14 +63,22 @@ function wechatTerms(order: Record<string, unknown>): Pick<SandboxPayment, 'amou
 
 /**
  * The stand-in for the WeChat and Alipay apps: `/sandbox/payment/...` opens a payment for an
- * order and settles it as the customer confirms or cancels; `/sandbox/wechat/...` lists the
+ * order and settles it as the customer confirms or cancels (a paid one is handed to `onPaid`,
+ * which settles the server's order); `/sandbox/wechat/...` lists the
  * demo WeChat accounts and authorises the one chosen. In test mode `/__test/payment` and
  * `/__test/wechat` choose the next verdicts and list what happened; a test reset forgets it all.
  */
 export function registerSandbox(
   app: FastifyInstance,
   store: Store,
-  { testMode = false }: { testMode?: boolean } = {},
+  {
+    testMode = false,
+    onPaid,
+  }: {
+    testMode?: boolean
+    /** told of every payment the customer confirmed and the sandbox gave as paid */
+    onPaid?: (payment: SandboxPayment) => void
+  } = {},
 ): void {
   const payments = new Map<string, SandboxPayment>()
   const nextPayments: { verdict: PaymentVerdict; error?: string }[] = []
@@ -119,6 +127,7 @@ export function registerSandbox(
       const next = step === 'cancel' ? { verdict: 'cancelled' as const } : nextPayments.shift()
       payment.state = next?.verdict ?? 'paid'
       const error = payment.state === 'failed' ? (next?.error ?? '余额不足') : undefined
+      if (payment.state === 'paid') onPaid?.(payment)
       return { ok: true, verdict: payment.state, error }
     },
   )

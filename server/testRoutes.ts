@@ -79,7 +79,7 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
   })
   // the server's clock: `{ at }` sets it (an ISO time or ms) and `{ at, frozen: true }` or
   // `{ frozen: true }` makes it stand there, `{ advanceMs }` moves it on, `{ reset: true }`
-  // brings back real time; the reply says where it stands
+  // brings back real time; the reply says where it stands, in ms (`now`) and as an ISO time (`at`)
   app.post(`${testPrefix}clock`, (request, reply) => {
     const body = isRecord(request.body) ? request.body : {}
     if (body.reset === true) store.clock.reset()
@@ -96,9 +96,13 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     } else {
       return reply.code(400).send({ ok: false, error: 'at, frozen, advanceMs or reset' })
     }
-    return { ok: true, now: store.clock.now().toISOString() }
+    const now = store.clock.now()
+    return { ok: true, now: now.getTime(), at: now.toISOString() }
   })
-  app.get(`${testPrefix}clock`, () => ({ now: store.clock.now().toISOString() }))
+  app.get(`${testPrefix}clock`, () => {
+    const now = store.clock.now()
+    return { now: now.getTime(), at: now.toISOString() }
+  })
   app.post(`${testPrefix}reset`, () => {
     store.reset()
     log.clear()

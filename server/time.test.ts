@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverPerFile, TOKENS } from './test/support'
 import { checkedTimeZone, settingsFromEnv } from './settings'
-import { timeText } from './time'
+import { nowText } from './time'
 
 // the machine runs in UTC; the texts must still be China's time
 const machineZone = process.env.TZ
@@ -24,7 +24,7 @@ describe('time texts', () => {
     ['2025-07-01T12:00:00Z', 'Europe/Berlin', '2025-07-01 14:00:00'],
   ])('should write %s in %s as %s', (at, zone, text) => {
     expect(new Date(at).getHours()).toBe(new Date(at).getUTCHours())
-    expect(timeText(new Date(at), zone)).toBe(text)
+    expect(nowText(new Date(at), zone)).toBe(text)
   })
 
   it.each([

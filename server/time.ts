@@ -1,4 +1,12 @@
-import { DEFAULT_TIME_ZONE } from './settings'
+import { settingsFromEnv } from './settings'
+
+let envZone: string | undefined
+
+/** The zone of the environment's setting, read once. */
+function appTimeZone(): string {
+  envZone ??= settingsFromEnv().timeZone
+  return envZone
+}
 
 const formats = new Map<string, Intl.DateTimeFormat>()
 
@@ -24,7 +32,7 @@ function formatIn(zone: string): Intl.DateTimeFormat {
  * "2025-11-28 09:05:00": a moment as the server writes times, in the app's zone (not the
  * machine's), so a comment posted at 13:00 in China reads 13:00 wherever the server runs.
  */
-export function timeText(at: Date, zone: string = DEFAULT_TIME_ZONE): string {
+export function nowText(at: Date = new Date(), zone: string = appTimeZone()): string {
   const parts = Object.fromEntries(
     formatIn(zone)
       .formatToParts(at)

@@ -15,4 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_APP_VERSION_CODE?: string
   readonly VITE_APP_VERSION_NAME?: string
+  readonly VITE_SHARE_TITLE?: string
+  readonly VITE_SHARE_IMAGE?: string
+  readonly VITE_SHARE_MINI_ID?: string
+  readonly VITE_SHARE_MINI_PATH?: string
+  readonly VITE_SHARE_WEB_URL?: string
 }

@@ -1,9 +1,11 @@
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
+import { seedCatalogue } from './catalogue/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
+import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
 
@@ -23,6 +25,8 @@ export function seedDomains() {
     ...seedSearch(),
     ...seedPublishing(),
     ...seedMessaging(),
+    ...seedCatalogue(),
+    ...seedOrders(),
   }
 }
 

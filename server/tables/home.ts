@@ -1,3 +1,5 @@
+import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { orderHandlers } from '../domains/orders/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
 import { classHandlers } from '../domains/feed/classes'
@@ -17,4 +19,6 @@ export const home: Handler[] = [
   ...channelHandlers,
   ...classHandlers,
   ...publishingHandlers,
+  ...catalogueHandlers,
+  ...orderHandlers,
 ]

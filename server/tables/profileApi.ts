@@ -1,3 +1,4 @@
+import { addressHandlers } from '../domains/orders/handlers'
 import { draftHandlers } from '../domains/publishing/handlers'
 import type { Handler } from '../handlers'
 
@@ -5,4 +6,4 @@ import type { Handler } from '../handlers'
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = [...draftHandlers]
+export const profileApi: Handler[] = [...draftHandlers, ...addressHandlers]

@@ -1,6 +1,8 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
-import type { BusinessCaseRecord } from '@/services/types/business'
+import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { ChatPeer } from '@/services/types/im'
+import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/common/guards'
 import { readBody } from '@/platform/http/form'
@@ -27,7 +29,20 @@ const paths = {
   enterpriseArticle: 'pages/home/enterprise/teamStyleInfo',
   caseVideo: 'pages/home/enterprise/newVideo',
   caseDocument: 'pages/learn/detail/detail',
+  chat: 'pages/home/chart/index',
+  confirmOrder: 'pages/home/enterprise/confirmOrder',
+  paySuccess: 'pages/home/enterprise/paySuccess',
+  payPassword: 'pages/mine/setUp/payPsd',
+  orderList: 'pages/mine/order/order',
+  orderDetails: 'pages/mine/order/orderDetails',
+  refund: 'pages/mine/order/refund',
+  evaluate: 'pages/mine/order/evaluate',
+  acceptance: 'pages/mine/order/confirmAcceptance',
+  invoice: 'pages/mine/order/applicationDetails',
 } as const
+
+/** The cart tab, reached by switching tabs. */
+export const shoppingCartTab = 'pages/mine/work/shoppingCart'
 
 /** The enterprise page of one enterprise; the page reads nothing but `id`. */
 export function openEnterprise(id: RecordId): string {
@@ -140,4 +155,67 @@ export function readCaseDocument(query: PageQuery): BusinessCaseRecord | null {
 /** The case of the case video page; null when `data` is not JSON of a record. */
 export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
   return readCase(query.data)
+}
+
+/**
+ * The chat with an enterprise: its whole record as JSON in `data`; the chat reads `id`, `name`
+ * and `logo` as its peer.
+ */
+export function openChat(business: BusinessRecord): string {
+  return buildPageUrl(paths.chat, { data: business })
+}
+
+/** The chat peer in `data`; null when it is not JSON of a record with an `id`. */
+export function readChatPeer(query: PageQuery): ChatPeer | null {
+  const record = parseRecord(query.data)
+  const id = record ? idOf(record.id) : undefined
+  return record && id !== undefined ? { ...record, id } : null
+}
+
+/** How the confirmation page got its order: "1" one service, "2" from the cart. */
+export type ConfirmOrderType = '1' | '2'
+
+/** The confirmation page of an order that waits for payment. */
+export function openConfirmOrder(orderId: RecordId, type: ConfirmOrderType): string {
+  return buildPageUrl(paths.confirmOrder, { orderId, type })
+}
+
+/** The order and kind of the confirmation page; null without an order id. */
+export function readConfirmOrder(
+  query: PageQuery,
+): { orderId: string; type: ConfirmOrderType } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, type: query.type === '2' ? '2' : '1' }
+}
+
+/** The payment success page after a balance payment, told how the order was made. */
+export function openPaySuccess(type: ConfirmOrderType): string {
+  return buildPageUrl(paths.paySuccess, { type })
+}
+
+/** The kind the payment success page was opened with; "1" unless it says "2". */
+export function readPaySuccess(query: PageQuery): ConfirmOrderType {
+  return query.type === '2' ? '2' : '1'
+}
+
+/** The pay-password page; `type` 4 sets a password from the order confirmation. */
+export function openPayPassword(type: 4): string {
+  return buildPageUrl(paths.payPassword, { type })
+}
+
+/** The order list on one of its state tabs (2 is "待受理"). */
+export function openOrderList(current: number): string {
+  return buildPageUrl(paths.orderList, { current })
+}
+
+/** The pages the buttons of the order list and the order details open. */
+export const orderTargets: OrderTargets = {
+  confirmOrder: (orderId) => openConfirmOrder(orderId, '1'),
+  enterprise: (businessId) => openEnterprise(businessId),
+  refund: (orderId, refundId) => buildPageUrl(paths.refund, { orderId, orderRefund: refundId }),
+  details: (orderId) => buildPageUrl(paths.orderDetails, { orderId }),
+  evaluate: (orderId) => buildPageUrl(paths.evaluate, { orderId }),
+  acceptance: (orderId) => buildPageUrl(paths.acceptance, { orderId }),
+  invoice: (orderId) => buildPageUrl(paths.invoice, { orderId }),
 }

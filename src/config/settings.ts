@@ -17,6 +17,19 @@ export interface AppSettings {
   versionCode: number
   /** Version of this build as the customer sees it. @default '1.0.0' */
   versionName: string
+  /** The mini-program card the service page shares to Moments; no share without an `id`. */
+  serviceShare: {
+    /** @default '发现好服务，就在 Velqora' */
+    title: string
+    /** picture of the card @default '' */
+    imageUrl: string
+    /** original id of the mini program @default '' */
+    id: string
+    /** page the card opens @default 'pages/home/home' */
+    path: string
+    /** opened on a WeChat without mini programs @default '' */
+    webUrl: string
+  }
 }
 
 const env = import.meta.env
@@ -29,4 +42,11 @@ export const settings: AppSettings = {
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   versionCode: Number(env.VITE_APP_VERSION_CODE ?? 100) || 100,
   versionName: env.VITE_APP_VERSION_NAME ?? '1.0.0',
+  serviceShare: {
+    title: env.VITE_SHARE_TITLE ?? '发现好服务，就在 Velqora',
+    imageUrl: env.VITE_SHARE_IMAGE ?? '',
+    id: env.VITE_SHARE_MINI_ID ?? '',
+    path: env.VITE_SHARE_MINI_PATH ?? 'pages/home/home',
+    webUrl: env.VITE_SHARE_WEB_URL ?? '',
+  },
 }

@@ -5,6 +5,7 @@ import type {
   BusinessRecord,
   BusinessWorkRecord,
 } from '@/services/types/business'
+import type { OrderDetail, OrderGroup, OrderItem } from '@/services/types/order'
 
 /** An enterprise row with a logo, as the enterprise lists receive it. */
 export function makeBusiness(overrides: Partial<BusinessRecord> = {}): BusinessRecord {
@@ -75,6 +76,56 @@ export function makeContentRow(overrides: Partial<ContentRow> = {}): ContentRow 
     createDate: '2024-03-07 09:05:00',
     image: 'https://cdn.example.com/news/n1.png',
     by1: 1,
+    ...overrides,
+  }
+}
+
+/** An ordered service of an unpaid order: two of `makeBusinessWork`, updated at 09:05. */
+export function makeOrderItem(overrides: Partial<OrderItem> = {}): OrderItem {
+  return {
+    id: 5001,
+    payType: 1,
+    orderNumber: 'VQ2025112809050000000001',
+    createDate: '2025-11-28 09:05:00',
+    updateDate: '2025-11-28 09:05:00',
+    remarks: '',
+    number: 2,
+    work: makeBusinessWork({ id: 6001, typeName: '合同服务' }),
+    cusOrderInfoLogList: [{ createDate: '2025-11-28 09:05:00', content: '订单已创建' }],
+    ...overrides,
+  }
+}
+
+/** One provider's group of an order, delivered to a default address. */
+export function makeOrderGroup(overrides: Partial<OrderGroup> = {}): OrderGroup {
+  return {
+    business: { id: 3001, name: '衡正律师事务所', logo: '/media/logo-1.svg' },
+    address: {
+      id: 7001,
+      name: '林晓雨',
+      phone: '13800000001',
+      area: '陕西省西安市雁塔区',
+      address: '科技路 48 号',
+      areaAddress: '陕西省西安市雁塔区科技路 48 号',
+      yesNo: '1',
+    },
+    payType: 1,
+    cause: '',
+    orderRefund: null,
+    list: [makeOrderItem()],
+    ...overrides,
+  }
+}
+
+/** The `getCusOrderId` reply of an unpaid order of one group. */
+export function makeOrderDetail(overrides: Partial<OrderDetail> = {}): OrderDetail {
+  return {
+    success: true,
+    code: 200,
+    payType: 1,
+    tatolMoney: '598.00',
+    yesNo: 1,
+    data: [makeOrderGroup()],
     ...overrides,
   }
 }

@@ -10,11 +10,14 @@ import { homeOperations } from '../../../src/services/operations/home'
 import { serve, type HandlerEntry, type HandlerContext } from '../../handlers'
 import { toggleMember } from '../../membership'
 import { commentsOf, likeCount } from './rules'
+import { collectService } from '../catalogue/handlers'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
 /** The content kind by which a like names a comment. */
 const COMMENT_STATE = '6'
+/** The content kind of a service, whose favourites the catalogue keeps. */
+const SERVICE_STATE = '5'
 /** Longest comment text accepted, in characters. */
 const MAX_COMMENT_LENGTH = 300
 
@@ -214,6 +217,7 @@ export const articleHandlers = serve(homeOperations, {
   updateEssayCollect: {
     signedIn: true,
     handle: (ctx) => {
+      if (ctx.values.state === SERVICE_STATE) return collectService(ctx)
       const me = ctx.customer()!
       const target = targetOf(ctx)
       if (isReply(target)) return target

@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '../../../src/services/types/customer'
-import { hashPassword } from './passwords'
+import { hashPassword } from '../../passwords'
 
 /**
  * A customer as the demo server keeps it: the record the app reads, plus what only the server

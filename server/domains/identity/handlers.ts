@@ -14,7 +14,7 @@ import {
   refusalOf,
   takeSmsSend,
 } from './limits'
-import { hashPasswordAsync, verifyPassword } from './passwords'
+import { hashPasswordAsync, verifyPassword } from '../../passwords'
 import {
   customerByOpenId,
   customerByPhone,

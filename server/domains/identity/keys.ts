@@ -12,7 +12,13 @@ export type CustomerKey =
  * them is refused before its handler runs; a domain whose operations name customers by a key of
  * their own adds it here.
  */
-export const CUSTOMER_KEYS: readonly CustomerKey[] = ['customerId', 'customer_id', 'customer.id']
+export const CUSTOMER_KEYS: readonly CustomerKey[] = [
+  'customerId',
+  'customer_id',
+  'customer.id',
+  // orders and the cart
+  'customer',
+]
 
 /** The customer ids a request's values name, as texts; a record with no owner names nobody. */
 export function namedCustomers(

@@ -2,8 +2,29 @@
 export type WechatLoginResult =
   { type: 'loggedIn'; openid: string } | { type: 'cancelled' } | { type: 'failed'; error: string }
 
+/** Where a share goes: a chat (`session`) or the customer's Moments (`timeline`). */
+export type ShareScene = 'session' | 'timeline'
+
+/** The mini program a mini-program card opens. */
+export interface MiniProgramCard {
+  /** The mini program's original id ("gh_..."). */
+  id: string
+  /** The page the card opens, with its query. */
+  path: string
+  /** Edition: 0 release, 1 test, 2 preview. */
+  type: 0 | 1 | 2
+  /** Opened instead on a WeChat too old for mini programs. */
+  webUrl: string
+}
+
 /** What a share would carry. */
 export interface ShareOptions {
+  /** Where the card goes. @default 'session' */
+  scene?: ShareScene
+  /** Kind of card: a web page, or a mini program (`miniProgram` then says which). @default 'webpage' */
+  type?: 'webpage' | 'miniProgram'
+  /** The mini program of a mini-program card. */
+  miniProgram?: MiniProgramCard
   /** The heading of the shared card. */
   title?: string
   /** The line under the heading. */

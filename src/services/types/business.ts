@@ -60,6 +60,26 @@ export interface BusinessWorkRecord {
   level?: string
   /** monthly sales */
   num?: number | string
+  /** the category name shown in cart and order rows */
+  typeName?: string
+}
+
+/** One evaluation of an ordered service, shown as a review of the service. */
+export interface WorkAssessRecord {
+  /** the evaluated order's id */
+  id: string | number
+  customer?: { image?: string; name?: string }
+  content?: string
+  /** picture addresses joined by "," */
+  img?: string
+  /** 1 好评, 2 中评, 3 差评 */
+  commentType?: 1 | 2 | 3
+  /** 1 a follow-up, 2 the first evaluation */
+  yesNo?: 1 | 2
+  /** 1 anonymous, 2 public */
+  anonymityYesNo?: 1 | 2
+  createDate?: string
+  updateDate?: string
 }
 
 /** An enterprise case: a rich-text article, a PDF document or a video. */

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../../app'
+import { readQuantity } from './rules'
+
+interface Reply {
+  success: boolean
+  code: number
+  msg?: string
+  data?: unknown
+  [member: string]: unknown
+}
+
+const LIN = 'demo-token-13800000001'
+let app: FastifyInstance
+
+async function call(path: string, values: Record<string, string>, method = 'POST', token = LIN) {
+  const query = new URLSearchParams(values).toString()
+  const reply = await app.inject({
+    method: method as 'GET' | 'POST',
+    url: method === 'GET' ? `/api/customer/${path}?${query}` : `/api/customer/${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    payload: method === 'POST' ? query : undefined,
+  })
+  return reply.json<Reply>()
+}
+
+const detail = (id: string) =>
+  call('getCusBusinessWorkById', { types: '1', id, customerId: '1001' }, 'GET')
+
+beforeEach(async () => {
+  app = await buildServer({ testMode: true })
+})
+afterEach(async () => {
+  await app.close()
+})
+
+describe('the quantity check', () => {
+  it.each([
+    ['1', 1],
+    ['99999', 99999],
+    [' 12 ', 12],
+    ['0', null],
+    ['100000', null],
+    ['1.0', null],
+    ['0x10', null],
+    [undefined, null],
+  ])('should read %j as %j', (text, expected) => {
+    expect(readQuantity(text)).toBe(expected)
+  })
+})
+
+describe('the service detail', () => {
+  it('should carry every field the detail page reads, its reviews and the collect flag', async () => {
+    const reply = await detail('6001')
+    expect(reply.data).toMatchObject({
+      id: 6001,
+      name: '日常保洁 3 小时',
+      price: 128,
+      business: { id: 3001 },
+      type: { name: '家政服务' },
+      parentType: { id: 21 },
+    })
+    const work = reply.data as Record<string, unknown>
+    for (const key of [
+      'img',
+      'by1',
+      'fuContent',
+      'content',
+      'baoContent',
+      'by2',
+      'workTime',
+      'pinImpact',
+      'level',
+      'num',
+    ]) {
+      expect(work[key], key).toBeTruthy()
+    }
+    expect(String(work.img).endsWith('|')).toBe(true)
+    expect(reply.pingcount).toBe(3)
+    expect(reply.assessData).toHaveLength(3)
+    expect(reply.yesNoCollect).toBe(0)
+  })
+
+  it('should refuse an unknown service', async () => {
+    expect(await detail('1')).toMatchObject({ success: false, msg: '业务不存在或已下架' })
+  })
+
+  it('should switch the favourite on the server and report it in the detail', async () => {
+    const collect = () =>
+      call('updateEssayCollect', { state: '5', essayId: '6001', customerId: '1001' })
+    expect(await collect()).toMatchObject({ code: 200, msg: '收藏成功' })
+    expect((await detail('6001')).yesNoCollect).toBe(1)
+    expect(await collect()).toMatchObject({ code: 200, msg: '已取消收藏' })
+    expect((await detail('6001')).yesNoCollect).toBe(0)
+  })
+
+  it('should recommend other services of the same type and none without a type', async () => {
+    const reply = await call(
+      'getBussinesWorkRecommend',
+      { business_work_id: '6001', type_id: '21' },
+      'GET',
+    )
+    const rows = reply.data as { id: number; parentType: { id: number } }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => row.id !== 6001 && row.parentType.id === 21)).toBe(true)
+    expect((await detail('6024')).data).not.toHaveProperty('parentType')
+  })
+})
+
+describe('the cart', () => {
+  it('should add the quantity to a service already there, priced from the service', async () => {
+    const add = (number: string) =>
+      call('inserShopping', {
+        number,
+        unitMoney: '0.01',
+        businessWork: '6001',
+        business: '3001',
+        customer: '1001',
+      })
+    expect((await add('2')).success).toBe(true)
+    expect((await add('3')).success).toBe(true)
+    // 5 are in the cart already, so 99999 more would pass the limit
+    expect(await add('99999')).toMatchObject({
+      success: false,
+      msg: '购买数量须为 1 到 99999 的整数',
+    })
+    expect(await add('0')).toMatchObject({ success: false })
+  })
+})

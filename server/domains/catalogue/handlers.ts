@@ -1,0 +1,76 @@
+import { homeOperations } from '../../../src/services/operations/home'
+import { serve, type HandlerContext } from '../../handlers'
+import { nowText } from '../../time'
+import {
+  addToCart,
+  findWork,
+  isCollected,
+  quantityMessage,
+  readQuantity,
+  recommendationsFor,
+  shownWork,
+  toggleCollect,
+} from './rules'
+
+/** Reviews shown on the service page under its heading; the rest are on the review page. */
+const PREVIEW_REVIEWS = 3
+
+/**
+ * Switches the signed-in customer's favourite of a service (`updateEssayCollect` with `state`
+ * "5"); the article table hands service collects here.
+ */
+export function collectService(ctx: HandlerContext) {
+  const me = ctx.customer()
+  if (!me) return ctx.fail('请先登录', 401)
+  const work = findWork(ctx.store.data.businessWorks, ctx.values.essayId)
+  if (!work) return ctx.fail('业务不存在或已下架')
+  const on = toggleCollect(ctx.store.data.collects, {
+    customerId: me.id,
+    essayId: work.id,
+    collectType: 1,
+    createDate: nowText(ctx.now()),
+  })
+  return ctx.ok(null, { msg: on ? '收藏成功' : '已取消收藏' })
+}
+
+/** The service page: the detail, its reviews and recommendations, and the cart. */
+export const catalogueHandlers = serve(homeOperations, {
+  getCusBusinessWork: ({ store, values, customer, ok, fail }) => {
+    const work = findWork(store.data.businessWorks, values.id)
+    if (!work) return fail('业务不存在或已下架')
+    const me = customer()
+    const reviews = store.data.workReviews.filter((row) => row.workId === work.id)
+    return ok(shownWork(work, store.data.enterprises), {
+      pingcount: reviews.length,
+      assessData: reviews.slice(0, PREVIEW_REVIEWS).map(({ workId: _workId, ...row }) => row),
+      yesNoCollect: me && isCollected(store.data.collects, me.id, work.id) ? 1 : 0,
+    })
+  },
+  getBussinesWorkRecommend: ({ store, values, ok }) => {
+    const rows = recommendationsFor(
+      store.data.businessWorks,
+      Number(values.business_work_id),
+      Number(values.type_id),
+    )
+    return ok(rows.map((work) => shownWork(work, store.data.enterprises)))
+  },
+  getInserShopping: {
+    signedIn: true,
+    // `unitMoney` is the price text the page shows; the cart prices from the service itself
+    handle: ({ store, values, customer, now, ok, fail }) => {
+      const work = findWork(store.data.businessWorks, values.businessWork)
+      if (!work) return fail('业务不存在或已下架')
+      const number = readQuantity(values.number)
+      if (number === null) return fail(quantityMessage)
+      const line = addToCart(store.data.carts, {
+        customerId: customer()!.id,
+        workId: work.id,
+        businessId: work.businessId,
+        number,
+        createDate: nowText(now()),
+      })
+      if (!line) return fail(quantityMessage)
+      return ok(null, { msg: '加入购物车成功' })
+    },
+  },
+})

@@ -1,0 +1,93 @@
+import type { BusinessRecord, BusinessWorkRecord } from '../../../src/services/types/business'
+import { yuanNumber } from '../../money'
+import type { CatalogueWork, CartLine, CollectRow } from './seed'
+
+/** The most of one service an order or a cart line may hold: far above any real order. */
+export const MAX_QUANTITY = 99999
+
+/** How many recommendations the service page gets. */
+const RECOMMEND_COUNT = 4
+
+/** A quantity as sent: a whole number from 1 to the limit, written in digits; else null. */
+export function readQuantity(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{1,6}$/.test(text.trim())) return null
+  const quantity = Number(text.trim())
+  return quantity >= 1 && quantity <= MAX_QUANTITY ? quantity : null
+}
+
+/** The refusal for a quantity that `readQuantity` does not take. */
+export const quantityMessage = `购买数量须为 1 到 ${MAX_QUANTITY} 的整数`
+
+/** The service with this id, or null. */
+export function findWork(works: readonly CatalogueWork[], id: string | undefined) {
+  const wanted = Number(id)
+  return works.find((work) => work.id === wanted) ?? null
+}
+
+/** A service as replies carry it: prices as yuan numbers, the provider's record inside. */
+export function shownWork(
+  work: CatalogueWork,
+  enterprises: readonly BusinessRecord[],
+): BusinessWorkRecord {
+  const { priceCents, huaPriceCents, businessId, ...rest } = work
+  const business = enterprises.find((row) => row.id === businessId) ?? { id: businessId }
+  return {
+    ...rest,
+    price: yuanNumber(priceCents),
+    huaPrice: huaPriceCents === undefined ? undefined : yuanNumber(huaPriceCents),
+    business,
+  }
+}
+
+/** Other services under the same second-level type, the best-selling first. */
+export function recommendationsFor(
+  works: readonly CatalogueWork[],
+  workId: number,
+  typeId: number,
+): CatalogueWork[] {
+  return works
+    .filter((work) => work.id !== workId && work.parentType?.id === typeId)
+    .sort((a, b) => Number(b.num ?? 0) - Number(a.num ?? 0))
+    .slice(0, RECOMMEND_COUNT)
+}
+
+/**
+ * Puts a service into a customer's cart: a service already there gets the quantity added, up to
+ * the limit. Returns the line, or null when the sum would pass the limit.
+ */
+export function addToCart(carts: CartLine[], line: Omit<CartLine, 'id'>): CartLine | null {
+  const present = carts.find(
+    (row) => row.customerId === line.customerId && row.workId === line.workId,
+  )
+  if (present) {
+    if (present.number + line.number > MAX_QUANTITY) return null
+    present.number += line.number
+    return present
+  }
+  const added = { ...line, id: carts.reduce((top, row) => Math.max(top, row.id), 9000) + 1 }
+  carts.push(added)
+  return added
+}
+
+/** Switches a favourite on or off; true when it is on afterwards. */
+export function toggleCollect(collects: CollectRow[], row: CollectRow): boolean {
+  const at = collects.findIndex(
+    (item) =>
+      item.customerId === row.customerId &&
+      item.essayId === row.essayId &&
+      item.collectType === row.collectType,
+  )
+  if (at === -1) {
+    collects.push(row)
+    return true
+  }
+  collects.splice(at, 1)
+  return false
+}
+
+/** Whether the customer has collected the service. */
+export function isCollected(collects: readonly CollectRow[], customerId: number, workId: number) {
+  return collects.some(
+    (row) => row.customerId === customerId && row.essayId === workId && row.collectType === 1,
+  )
+}

@@ -1,0 +1,220 @@
+import { homeOperations } from '../../../src/services/operations/home'
+import { profileApiOperations } from '../../../src/services/operations/profileApi'
+import type { ApiReply } from '../../../src/services/types/common'
+import { serve, type HandlerContext } from '../../handlers'
+import { yuanNumber } from '../../money'
+import { verifyPassword } from '../../passwords'
+import type { SandboxPayment } from '../../sandbox'
+import type { Store } from '../../store'
+import { nowText } from '../../time'
+import { findWork, quantityMessage, readQuantity } from '../catalogue/rules'
+import {
+  act,
+  addressesOf,
+  alipayOrderText,
+  applyDeadlines,
+  countMiss,
+  isLocked,
+  MAX_REMARK_LENGTH,
+  newOrder,
+  newTradeNo,
+  orderGroups,
+  orderSummary,
+  readRemarks,
+  shownAddress,
+  tradeNoOf,
+  wechatOrderInfo,
+} from './rules'
+import type { DemoOrder, OrderPayment } from './seed'
+
+/** First id of the orders made on this server. */
+const FIRST_ORDER_ID = 5001
+
+/**
+ * The signed-in customer's order named by `key`, with its deadlines applied; a refusal when
+ * there is none (403 for another customer's order, so nobody reads or pays someone else's).
+ */
+function ownOrder(ctx: HandlerContext, key: 'orderId' | 'id'): DemoOrder | ApiReply {
+  const me = ctx.customer()
+  if (!me) return ctx.fail('请先登录', 401)
+  const id = Number(ctx.values[key])
+  const order = ctx.store.data.orders.find((row) => row.id === id)
+  if (!order) return ctx.fail('订单不存在')
+  if (order.customerId !== me.id) return ctx.fail('无权查看其他用户的订单', 403)
+  applyDeadlines(order, ctx.now())
+  return order
+}
+
+function isReply(value: DemoOrder | ApiReply): value is ApiReply {
+  return 'success' in value
+}
+
+/** Writes a new balance and mirrors it into the customer record the app reads `money` from. */
+function setBalance(store: Store, customerId: number, cents: number): void {
+  store.data.wallets[String(customerId)] = cents
+  const record = store.data.customers.find((row) => row.id === customerId)
+  if (record) record.money = yuanNumber(cents)
+}
+
+/** Opens a WeChat Pay or Alipay payment; an older open one of the same order is dropped. */
+function openPayment(ctx: HandlerContext, order: DemoOrder, kind: 1 | 2): ApiReply {
+  const refusal = act(order, 'openPayment', ctx.now())
+  if (refusal) return ctx.fail(refusal)
+  const now = ctx.now()
+  for (const earlier of ctx.store.data.orderPayments) {
+    if (earlier.orderId === order.id && earlier.state === 'open') earlier.state = 'void'
+  }
+  const payment: OrderPayment = {
+    tradeNo: newTradeNo(order, now),
+    orderId: order.id,
+    customerId: order.customerId,
+    kind,
+    cents: order.totalCents,
+    state: 'open',
+    createDate: nowText(now),
+    openedAt: now.getTime(),
+  }
+  ctx.store.data.orderPayments.push(payment)
+  const works = ctx.store.data.businessWorks
+  if (kind === 1) return ctx.ok(wechatOrderInfo(payment, order, works))
+  return ctx.ok(null, { msg: alipayOrderText(payment, order, works) })
+}
+
+/** Pays an order from the balance once the pay password is right and the balance covers it. */
+async function payFromBalance(ctx: HandlerContext, order: DemoOrder): Promise<ApiReply> {
+  const me = ctx.customer()!
+  const key = String(me.id)
+  const tries = (ctx.store.data.payPasswordTries[key] ??= { misses: 0, lockedUntil: 0 })
+  if (isLocked(tries, ctx.now())) return ctx.fail('支付密码错误次数过多，请 15 分钟后再试')
+  if (!me.payPwdHash) return ctx.fail('请先设置支付密码')
+  const typed = ctx.values.payPwd ?? ''
+  if (!typed) return ctx.fail('请输入支付密码')
+  const right = await verifyPassword(typed, me.payPwdHash)
+  // everything below runs without a pause, so two payments of one order cannot both pass
+  if (!right) {
+    const left = countMiss(tries, ctx.now())
+    return ctx.fail(
+      left > 0 ? `支付密码错误，还可尝试 ${left} 次` : '支付密码错误次数过多，请 15 分钟后再试',
+    )
+  }
+  tries.misses = 0
+  if (order.status.payType !== 1) return ctx.fail('订单不是待付款状态，无需支付')
+  const balance = ctx.store.data.wallets[key] ?? 0
+  if (balance < order.totalCents) return ctx.fail('余额不足，请选择其他支付方式')
+  const now = ctx.now()
+  const refusal = act(order, 'pay', now)
+  if (refusal) return ctx.fail(refusal)
+  order.payState = 3
+  setBalance(ctx.store, me.id, balance - order.totalCents)
+  const bills = ctx.store.data.bills
+  bills.push({
+    id: bills.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+    customerId: me.id,
+    title: `余额支付-订单${order.orderNumber}`,
+    cents: -order.totalCents,
+    createDate: nowText(now),
+  })
+  return ctx.ok(null, { msg: '支付成功' })
+}
+
+/**
+ * Settles a payment the sandbox reports as paid: its order moves from unpaid to paid, once. A
+ * payment that is not open (dropped, or settled already) and one for an order that is no longer
+ * unpaid change nothing.
+ */
+export function settleSandboxPayment(store: Store, paid: SandboxPayment): void {
+  const tradeNo = tradeNoOf(paid.orderInfo)
+  const payment = store.data.orderPayments.find((row) => row.tradeNo === tradeNo)
+  if (!payment || payment.state !== 'open') return
+  const order = store.data.orders.find((row) => row.id === payment.orderId)
+  const now = store.clock.now()
+  if (!order) {
+    payment.state = 'void'
+    return
+  }
+  applyDeadlines(order, now)
+  if (act(order, 'pay', now) !== null) {
+    payment.state = 'void'
+    return
+  }
+  payment.state = 'paid'
+  order.payState = payment.kind
+}
+
+/** Orders: buying at once, the order detail, submitting and paying. */
+export const orderHandlers = serve(homeOperations, {
+  insertCusOrderE: {
+    signedIn: true,
+    // `money` and `business` are what the page shows; the order prices from the service alone
+    handle: ({ store, values, customer, now, ok, fail }) => {
+      const work = findWork(store.data.businessWorks, values.work)
+      if (!work) return fail('业务不存在或已下架')
+      const number = readQuantity(values.number)
+      if (number === null) return fail(quantityMessage)
+      const me = customer()!
+      const orders = store.data.orders
+      const id = orders.reduce((top, row) => Math.max(top, row.id), FIRST_ORDER_ID - 1) + 1
+      const address = addressesOf(store.data.addresses, me.id)[0]
+      orders.push(newOrder({ id, customerId: me.id, work, number, address, now: now() }))
+      return ok(id, { msg: '下单成功' })
+    },
+  },
+  getCusOrderId: {
+    signedIn: true,
+    handle: (ctx) => {
+      const order = ownOrder(ctx, 'orderId')
+      if (isReply(order)) return order
+      const { businessWorks, enterprises } = ctx.store.data
+      return ctx.ok(orderGroups(order, businessWorks, enterprises), orderSummary(order))
+    },
+  },
+  insertCusOrder: {
+    signedIn: true,
+    handle: (ctx) => {
+      const order = ownOrder(ctx, 'orderId')
+      if (isReply(order)) return order
+      const { name = '', phone = '', address = '' } = ctx.values
+      if (!name.trim() || !phone.trim() || !address.trim()) return ctx.fail('请先设置默认地址！')
+      const remarks = readRemarks(ctx.values.remarks)
+      if (!remarks) return ctx.fail('订单备注格式有误')
+      if (remarks.some((row) => row.content.length > MAX_REMARK_LENGTH)) {
+        return ctx.fail(`订单备注最多 ${MAX_REMARK_LENGTH} 字`)
+      }
+      const refusal = act(order, 'submit', ctx.now())
+      if (refusal) return ctx.fail(refusal)
+      for (const line of order.lines) {
+        line.remarks = remarks.find((row) => row.id === line.id)?.content ?? ''
+      }
+      // one of the customer's own addresses keeps its parts; any other text is kept as sent
+      const known = addressesOf(ctx.store.data.addresses, order.customerId)
+        .map(shownAddress)
+        .find((row) => row.areaAddress === address.trim())
+      order.address = {
+        ...(known ?? { area: '', address: address.trim(), areaAddress: address.trim() }),
+        name: name.trim(),
+        phone: phone.trim(),
+      }
+      return ctx.ok(null, { msg: '提交成功' })
+    },
+  },
+  payOrder: {
+    signedIn: true,
+    handle: (ctx) => {
+      const order = ownOrder(ctx, 'orderId')
+      if (isReply(order)) return order
+      const kind = ctx.values.type
+      if (kind === '1' || kind === '2') return openPayment(ctx, order, Number(kind) as 1 | 2)
+      if (kind === '3') return payFromBalance(ctx, order)
+      return ctx.fail('请选择支付方式')
+    },
+  },
+})
+
+/** The delivery addresses the order pages offer. */
+export const addressHandlers = serve(profileApiOperations, {
+  getCustomerAddress: {
+    signedIn: true,
+    handle: ({ store, customer, ok }) =>
+      ok(addressesOf(store.data.addresses, customer()!.id).map(shownAddress)),
+  },
+})

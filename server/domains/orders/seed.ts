@@ -1,0 +1,131 @@
+import type { AddressRecord } from '../../../src/services/types/address'
+import type { OrderLogEntry, PayState } from '../../../src/services/types/order'
+import { customers } from '../identity/customers'
+import { centsOf } from '../../money'
+import type { OrderStatus } from './machine'
+
+/** One ordered service of an order; the line of a one-service order has the order's id. */
+export interface OrderLine {
+  id: number
+  workId: number
+  businessId: number
+  number: number
+  /** the service's price in cents when the order was made */
+  unitCents: number
+  remarks: string
+}
+
+/** An order as the server keeps it. */
+export interface DemoOrder {
+  id: number
+  customerId: number
+  orderNumber: string
+  /** "1" one service bought at once, "2" settled from the cart */
+  kind: '1' | '2'
+  status: OrderStatus
+  /** how it was paid, once paid */
+  payState?: PayState
+  lines: OrderLine[]
+  /** the sum of the lines, in cents */
+  totalCents: number
+  address?: AddressRecord
+  createDate: string
+  /** text of the last change of state or stage; `updatedAt` is the same moment in ms */
+  updateDate: string
+  updatedAt: number
+  log: OrderLogEntry[]
+}
+
+/** A WeChat Pay or Alipay payment opened for an order; it settles at most once. */
+export interface OrderPayment {
+  tradeNo: string
+  orderId: number
+  customerId: number
+  /** 1 WeChat Pay, 2 Alipay */
+  kind: 1 | 2
+  cents: number
+  /** `void`: replaced by a newer payment, or the order was paid another way */
+  state: 'open' | 'paid' | 'void'
+  createDate: string
+  /** ms since the epoch, by the server's clock */
+  openedAt: number
+}
+
+/** A row of the customer's bills. */
+export interface BillRow {
+  id: number
+  customerId: number
+  title: string
+  /** negative for money spent */
+  cents: number
+  createDate: string
+}
+
+/** Wrong pay passwords in a row, and until when balance payments are refused (ms). */
+export interface PayPasswordTries {
+  misses: number
+  lockedUntil: number
+}
+
+/** A delivery address as the server keeps it. */
+export type DemoAddress = AddressRecord & {
+  id: number
+  customerId: number
+  name: string
+  phone: string
+  area: string
+  address: string
+}
+
+const addresses: DemoAddress[] = [
+  {
+    id: 7001,
+    customerId: 1001,
+    name: '林晓雨',
+    phone: '13800000001',
+    area: '陕西省西安市雁塔区',
+    address: '科技路 48 号创业广场 B 座 1203',
+    yesNo: '1',
+  },
+  {
+    id: 7002,
+    customerId: 1001,
+    name: '林建国',
+    phone: '13991234567',
+    area: '陕西省西安市碑林区',
+    address: '南大街 6 号院 3 号楼 2 单元 501',
+    yesNo: '2',
+  },
+  {
+    id: 7003,
+    customerId: 1002,
+    name: '张浩然',
+    phone: '13800000002',
+    area: '北京市朝阳区',
+    address: '建国路 88 号 SOHO 现代城 5 号楼 1806',
+    yesNo: '1',
+  },
+  {
+    id: 7004,
+    customerId: 1003,
+    name: '陈思远',
+    phone: '13800000003',
+    area: '陕西省西安市未央区',
+    address: '凤城八路 129 号 6 栋 902',
+    yesNo: '1',
+  },
+]
+
+export function seedOrders() {
+  return {
+    orders: [] as DemoOrder[],
+    orderPayments: [] as OrderPayment[],
+    addresses: structuredClone(addresses),
+    /** every customer's balance in cents, by customer id */
+    wallets: Object.fromEntries(
+      customers.map((customer) => [String(customer.id), centsOf(customer.money)]),
+    ) as Record<string, number>,
+    bills: [] as BillRow[],
+    payPasswordTries: {} as Record<string, PayPasswordTries>,
+  }
+}
