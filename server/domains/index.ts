@@ -1,5 +1,6 @@
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
+import { seedBooks } from './books/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
@@ -25,6 +26,7 @@ export function seedDomains() {
     ...seedSearch(),
     ...seedPublishing(),
     ...seedMessaging(),
+    ...seedBooks(),
     ...seedCatalogue(),
     ...seedOrders(),
   }
