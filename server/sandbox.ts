@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Store } from './store'
 import { testPrefix } from './testRoutes'
-import { isRecord } from '../src/common/guards'
+import { isRecord } from '../src/shared/guards'
 
 /** How a confirmed payment ends; tests can choose the next ones. */
 export type PaymentVerdict = 'paid' | 'failed' | 'cancelled'

@@ -2,8 +2,8 @@ import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BusinessCaseRecord } from '@/services/types/business'
 import { videoInfoAddress } from './videoPages'
-import { idOf, isRecord } from '@/common/guards'
-import { readBody } from '@/platform/http/form'
+import { idOf, isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
 // page reads the address with, so the two sides cannot drift apart.
@@ -27,6 +27,8 @@ const paths = {
   enterpriseArticle: 'pages/home/enterprise/teamStyleInfo',
   caseVideo: 'pages/home/enterprise/newVideo',
   caseDocument: 'pages/learn/detail/detail',
+  personDetails: 'pages/mine/personDetails',
+  storyList: 'pages/saySomething/saySomething',
 } as const
 
 /** The enterprise page of one enterprise; the page reads nothing but `id`. */
@@ -37,6 +39,16 @@ export function openEnterprise(id: RecordId): string {
 /** The detail page of one service. */
 export function openServiceInfo(id: RecordId): string {
   return buildPageUrl(paths.serviceInfo, { id })
+}
+
+/** A customer's own page, as other customers see it; the page reads nothing but `id`. */
+export function openPersonDetails(id: RecordId): string {
+  return buildPageUrl(paths.personDetails, { id })
+}
+
+/** The story list, searching the text given. */
+export function openStoryList(content: string): string {
+  return buildPageUrl(paths.storyList, { content })
 }
 
 /** The detail page of one short video. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import type { ImClient } from '../../src/platform/im/client'
-import type { ImMessage } from '../../src/services/types/im'
+import type { ImMessage } from '../../src/shared/im/records'
 
 /** Seeded enterprises: 3001 (cleaning) and 3004 (repair, with 2 unread for customer 1001). */
 const CLEANING = 3001

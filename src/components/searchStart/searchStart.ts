@@ -1,6 +1,6 @@
 import type { PropType } from 'vue'
 import type { RecordId } from '@/common/pageLinks'
-import { rankBadge, type SearchKind } from '@/pages/home/searchRules'
+import { rankBadge, type SearchKind } from '@/common/searchKinds'
 import type { HotWordRecord, SearchHistoryRecord } from '@/services/types/search'
 
 /** A board row as the boards list it; fields differ by kind. */

@@ -1,7 +1,7 @@
 import type { RecordId } from '@/common/pageLinks'
 import type { ContentRow } from '@/components/newsVideoRead/newsVideoRead'
 import type { DraftRecord } from '@/services/types/publishing'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** Drafts asked for per page. */
 export const DRAFT_PAGE_SIZE = 9

@@ -1,6 +1,6 @@
 import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
@@ -16,14 +16,8 @@ import { hasNextPage, mergeRows, readPage } from '@/services/paging'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
 import type { BusinessRecord } from '@/services/types/business'
-import {
-  cityOf,
-  decideNotice,
-  featureTiles,
-  notesAddress,
-  unreadBadge,
-  weatherIcon,
-} from './homeRules'
+import { cityOf } from '@/common/format'
+import { decideNotice, featureTiles, notesAddress, unreadBadge, weatherIcon } from './homeRules'
 
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

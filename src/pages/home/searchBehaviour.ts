@@ -18,13 +18,11 @@ import {
   restartTabTimer,
   SEARCH_PAGE_SIZE,
   searchDetailsAddress,
-  searchKinds,
   searchOpening,
   type ResultRow,
-  type SearchKind,
-  type SearchType,
   type TimerHandle,
 } from './searchRules'
+import { searchKinds, type SearchKind, type SearchType } from '@/common/searchKinds'
 
 const logFailure = failureLogger('search')
 

@@ -1,9 +1,10 @@
+import { openStoryList } from '@/common/pageLinks'
 import { buildPageUrl } from '@/platform/router/url'
 import type { PageRows } from '@/services/paging'
 import type { ArticleRecord } from '@/services/types/article'
 import type { ApiData } from '@/services/types/common'
 import type { CriticRecord } from '@/services/types/critic'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** The kinds of text the detail page tells apart, from the `nameType` it was opened with. */
 export type ArticleKind = 'news' | 'saySomething' | 'cooperate' | 'universityTown' | 'article'
@@ -33,7 +34,6 @@ export interface KindRule {
 }
 
 const searchPage = 'pages/home/searchPage'
-const storyList = 'pages/saySomething/saySomething'
 
 const ordinary: KindRule = {
   title: '详情',
@@ -59,7 +59,7 @@ export const kindRules: Record<ArticleKind, KindRule> = {
     recommendType: 2,
     detail: 'getFicitonDetil',
     countsComments: true,
-    hotWordPage: (word) => buildPageUrl(storyList, { content: word }),
+    hotWordPage: openStoryList,
   },
   cooperate: {
     title: '详情',

@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/platform/router'
-import { idOf, isRecord } from '@/common/guards'
-import { readBody } from '@/platform/http/form'
+import { idOf, isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 
 /** A class as the category pages pass it on: only `id` and `name` are read. */
 export interface ClassRef {

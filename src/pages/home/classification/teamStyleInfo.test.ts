@@ -1,6 +1,7 @@
 import type { HttpRequestOptions } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
 import { buildPageUrl } from '@/platform/router'
+import { openStoryList } from '@/common/pageLinks'
 import { createFakeStorage } from '@/platform/storage/fake'
 import type { ArticleRecord } from '@/services/types/article'
 import type { CriticRecord } from '@/services/types/critic'
@@ -337,9 +338,7 @@ describe('teamStyleInfo', () => {
       await page.wrapper.get('[data-test="hot-word"]').trigger('click')
       await page.settle()
       const top = page.router!.getCurrentPages().at(-1)!
-      expect(buildPageUrl(top.route, top.options)).toBe(
-        buildPageUrl('pages/saySomething/saySomething', { content: '邻里' }),
-      )
+      expect(buildPageUrl(top.route, top.options)).toBe(openStoryList('邻里'))
     })
   })
 })

@@ -5,7 +5,7 @@ import type {
   AppraisalRow,
   VersionsIssue,
 } from '@/services/types/evaluation'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** Questionnaires asked for per page of the list. */
 export const APPRAISAL_PAGE_SIZE = 10

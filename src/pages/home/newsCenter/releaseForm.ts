@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/platform/router'
 import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** The `name` that opens the news form; any other opens the video form. */
 export const NEWS_FORM = '新闻发布'
