@@ -4,18 +4,13 @@ import { isRecord } from '@/shared/guards'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
-import {
-  buildPageUrl,
-  navigateTo,
-  reLaunch,
-  removeTabBarBadge,
-  setTabBarBadge,
-} from '@/platform/router'
+import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/router'
 import { home } from '@/services/home'
 import { hasNextPage, mergeRows, readPage } from '@/services/paging'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
 import type { BusinessRecord } from '@/services/types/business'
+import { appSwitchDeps, switchOn } from '@/common/adolescentSwitch'
 import { cityOf } from '@/common/format'
 import { decideNotice, featureTiles, notesAddress, unreadBadge, weatherIcon } from './homeRules'
 
@@ -115,12 +110,7 @@ export const homeBehaviour = defineComponent({
       this.underAgeShow = false
       if (this.noticeToggling) return
       this.noticeToggling = true
-      home
-        .getUPdateIsQing({ customerId: this.currentUser.id, isQing: '1' })
-        .then(() => {
-          void this.getCustomerMessage()
-          void reLaunch({ url: 'pages/adolescent/index' })
-        })
+      switchOn(appSwitchDeps(), this.currentUser.id)
         .catch(logFailure('switching adolescent mode on'))
         .finally(() => {
           this.noticeToggling = false
