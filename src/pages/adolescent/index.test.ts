@@ -53,14 +53,8 @@ function pagesAsked(page: MountedPage) {
     .map((request) => request.data.pageNo)
 }
 
-async function reachBottom(page: MountedPage) {
-  // page hooks merge into a list, as mixins may bring their own
-  const hooks = [Reflect.get(page.vm.$options, 'onReachBottom') as unknown].flat() as ((
-    this: unknown,
-  ) => void)[]
-  for (const hook of hooks) hook.call(page.vm)
-  await page.settle()
-}
+const shown = (page: MountedPage, test: string) =>
+  page.wrapper.findAll(`[data-test="${test}"]`).length
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -72,20 +66,21 @@ describe('adolescent home', () => {
     expect(
       page.fakes.http.requests.find((r) => r.url.endsWith('getCustomerJournalism'))?.data,
     ).toMatchObject({ tagId: 91, customerId: 1001, pageNo: 1, pageSize: 10 })
-    await reachBottom(page)
-    await reachBottom(page)
+    await page.reachBottom()
+    await page.reachBottom()
     expect(pagesAsked(page)).toEqual([1, 2, 3])
-    expect(page.vm.list).toHaveLength(25)
-    await reachBottom(page)
+    expect(shown(page, 'news-row')).toBe(25)
+    expect(shown(page, 'footer-finished')).toBe(0)
+    await page.reachBottom()
     expect(pagesAsked(page)).toHaveLength(3)
-    expect(page.vm.noDataShow).toBe(true)
+    expect(shown(page, 'footer-finished')).toBe(1)
   })
 
   it('should say the list is complete at once when one page holds the total', async () => {
     const page = await openHome(newsPages(10))
-    await reachBottom(page)
+    await page.reachBottom()
     expect(pagesAsked(page)).toEqual([1])
-    expect(page.vm.noDataShow).toBe(true)
+    expect(shown(page, 'footer-finished')).toBe(1)
   })
 
   it.each([
@@ -94,6 +89,7 @@ describe('adolescent home', () => {
   ])('should end the loading icon after %s', async (_case, reply) => {
     const page = await openHome({ '/api/customer/getSystemTag': () => reply })
     expect(pagesAsked(page)).toEqual([])
-    expect(page.vm.loading).toBe(false)
+    expect(page.wrapper.find('.teen__loading').exists()).toBe(false)
+    expect(page.wrapper.get('.teen__empty').text()).toBe('暂无数据')
   })
 })

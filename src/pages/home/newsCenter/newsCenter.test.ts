@@ -103,8 +103,7 @@ describe('news centre', () => {
     async (_case, reply) => {
       const page = await openNews({ replies: { '/api/customer/getJournalismByReLists': reply } })
       expect(page.wrapper.find('.news-centre__loading').exists()).toBe(false)
-      // the global empty state is not registered in unit tests and stays an unresolved tag
-      expect(page.wrapper.find('notyet').exists()).toBe(true)
+      expect(page.wrapper.find('.not-yet').text()).toBe('暂无数据')
     },
   )
 
