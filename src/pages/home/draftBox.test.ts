@@ -3,14 +3,7 @@ import type { HttpRequestOptions } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
 import { createFakeStorage } from '@/platform/storage/fake'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import {
-  allTicked,
-  hasMoreDrafts,
-  joinIds,
-  prepareDrafts,
-  tickRows,
-  type DraftRow,
-} from './draftBox'
+import { allTicked, joinIds, prepareDrafts, tickRows, type DraftRow } from './draftBox'
 import draftBox from './draftBox.vue'
 
 describe('prepareDrafts', () => {
@@ -29,18 +22,6 @@ describe('prepareDrafts', () => {
 
   it('should leave out rows that cannot be reopened or deleted', () => {
     expect(prepareDrafts([null, 'x', { title: '无 id' }, { id: '' }, { id: 7 }])).toHaveLength(2)
-  })
-})
-
-describe('hasMoreDrafts', () => {
-  it.each([
-    [9, 9, false],
-    [9, 10, true],
-    [10, 10, false],
-    [0, 0, false],
-    [9, null, false],
-  ])('should answer %i loaded of %j with %s', (loaded, count, more) => {
-    expect(hasMoreDrafts(loaded, count)).toBe(more)
   })
 })
 

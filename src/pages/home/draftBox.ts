@@ -42,11 +42,6 @@ export function prepareDrafts(rows: unknown[]): DraftRow[] {
   })
 }
 
-/** Whether a further page exists: fewer drafts are loaded than the reply's total. */
-export function hasMoreDrafts(loaded: number, count: number | null): boolean {
-  return count !== null && loaded < count
-}
-
 /** Ticks exactly the rows whose ids are given. */
 export function tickRows(rows: DraftRow[], ids: readonly RecordId[]): void {
   const chosen = new Set(ids.map(String))

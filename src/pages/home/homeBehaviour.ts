@@ -6,7 +6,8 @@ import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
 import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/router'
 import { home } from '@/services/home'
-import { hasNextPage, mergeRows, readPage } from '@/services/paging'
+import { mergeRows, readPage } from '@/services/paging'
+import { bottomStep } from '@/common/listPaging'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
 import type { BusinessRecord } from '@/services/types/business'
@@ -71,10 +72,11 @@ export const homeBehaviour = defineComponent({
   },
   onReachBottom() {
     const { pageNo, pageSize } = this.homeBusinessData
-    if (hasNextPage(this.homeBusinesscount, pageNo, pageSize)) {
-      this.homeBusinessData.pageNo = pageNo + 1
-      this.getHomeBusiness()
-    }
+    // the enterprise grid has no footer: it simply stops growing
+    const step = bottomStep(this.homeBusinesscount, pageNo, pageSize)
+    if (!step.more) return
+    this.homeBusinessData.pageNo = step.pageNo
+    this.getHomeBusiness()
   },
   methods: {
     /** Opens a page by address, like the global helper. */
