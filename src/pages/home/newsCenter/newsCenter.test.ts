@@ -83,7 +83,7 @@ describe('news centre', () => {
       pageNo: 1,
       pageSize: 15,
     })
-    expect(page.vm.list).toHaveLength(15)
+    expect(page.wrapper.findAll('[data-test="news-row"]')).toHaveLength(15)
   })
 
   it('should mark tab 0 and load nothing for a tagId that names no channel', async () => {
@@ -140,7 +140,7 @@ describe('news centre', () => {
     setPlatform({ layout: createFakeLayout() })
     const page = await mountPage(newsCenter, { fakes: { http: serve(newsReplies) } })
     expect(page.fakes.http.requests).toHaveLength(0)
-    expect(page.vm.showSkeleton).toBe(false)
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
   })
 })
 
