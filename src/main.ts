@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
@@ -41,17 +41,7 @@ import { registerMessagingClient } from './services/request'
 import { useAppStore } from './common/store'
 import { installFilters, installHelpers, installStoreAndNavigation } from './common/globals'
 import { mixin } from './common/mixin'
-import skeleton from './components/skeleton/skeleton.vue'
-import enterpriseList from './components/enterpriseList/enterpriseList.vue'
-import NoDataShow from './components/NoDataShow/NoDataShow.vue'
-import videoComponents from './components/videoComponents/videoComponents.vue'
-import newsComponentstwo from './components/newsComponentstwo/newsComponentstwo.vue'
-import newsComponents from './components/newsComponents/newsComponents.vue'
-import recommend from './components/recommend/recommend.vue'
-import ltDetails from './components/ltDetails/ltDetails.vue'
-import notYet from './components/notYet/notYet.vue'
-import skiplist from './components/skiplist/skiplist.vue'
-import topnav from './components/topnav/topnav.vue'
+import { registerGlobalComponents } from './common/globalComponents'
 
 setPlatform({
   storage: browserStorage(),
@@ -70,23 +60,8 @@ const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)
 
-app.component('skeleton', skeleton)
 installFilters(app)
-app.component('enterpriseList', enterpriseList)
-app.component('NoDataShow', NoDataShow)
-app.component('videoComponents', videoComponents)
-app.component('newsComponentstwo', newsComponentstwo)
-app.component('newsComponents', newsComponents)
-app.component('recommend', recommend)
-app.component('ltDetails', ltDetails)
-// the editor library is heavy: it loads with the first page that shows an editor
-app.component(
-  'ltEditor',
-  defineAsyncComponent(() => import('./components/editor/editor.vue')),
-)
-app.component('notYet', notYet)
-app.component('skiplist', skiplist)
-app.component('topnav', topnav)
+registerGlobalComponents(app)
 installStoreAndNavigation(app, store)
 // not connected here: the home tab, the messages tab and the chat page connect it
 const imClient = new ImClient({

@@ -23,7 +23,7 @@ export const appConfig = {
   },
   tabBar: {
     color: '#979797',
-    selectedColor: '#E60813',
+    selectedColor: 'var(--velqora-brand)',
     iconWidth: 22,
     list: [
       { text: '首页', pagePath: 'pages/home/home', icon: 'house' },

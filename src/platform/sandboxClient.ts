@@ -2,7 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, type ActionSheetAction } from 'vant'
 // the sheet is mounted from script code, so the component resolver never adds its CSS
 import 'vant/es/action-sheet/style/index'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** What the demo server's sandbox answered, or why it did not. */
 export type SandboxReply =

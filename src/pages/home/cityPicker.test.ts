@@ -1,6 +1,5 @@
 import { cityTable, type CityEntry } from '@/static/cityTable'
 import {
-  SEARCH_DELAY_MS,
   chosenName,
   createDelayedSearch,
   currentSection,
@@ -57,7 +56,7 @@ describe('createDelayedSearch', () => {
   it('should search only once the text has rested for the delay', () => {
     const delayed = search()
     delayed.update('xianshi')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1)
+    vi.advanceTimersByTime(499)
     expect(outcomes).toEqual([])
     expect(delayed.pending).toBe(true)
     vi.advanceTimersByTime(1)
@@ -74,7 +73,7 @@ describe('createDelayedSearch', () => {
     delayed.update('xi')
     vi.advanceTimersByTime(300)
     delayed.update('xianshi')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     expect(outcomes.map((outcome) => names(outcome.searchData))).toEqual([['西安市']])
   })
 
@@ -82,14 +81,14 @@ describe('createDelayedSearch', () => {
     const delayed = search()
     delayed.update('bj')
     delayed.update('')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS * 2)
+    vi.advanceTimersByTime(1000)
     expect(outcomes).toEqual([{ searchData: [], hasNoData: false }])
   })
 
   it('should say nothing was found, and drop the note with the text', () => {
     const delayed = search()
     delayed.update('bj')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     delayed.update('')
     expect(outcomes).toEqual([
       { searchData: [], hasNoData: true },
@@ -101,7 +100,7 @@ describe('createDelayedSearch', () => {
     const delayed = search()
     delayed.update('xian')
     delayed.cancel()
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     expect(outcomes).toEqual([])
     expect(delayed.pending).toBe(false)
   })

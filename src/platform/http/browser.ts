@@ -1,5 +1,6 @@
 import type { HttpPlatform } from './index'
-import { encodeForm, readBody } from './form'
+import { readBody } from '@/shared/text'
+import { encodeForm } from './form'
 
 /** Runs `send` with an abort signal that fires after `timeout` ms. */
 async function withTimeout<T>(timeout: number, send: (signal: AbortSignal) => Promise<T>) {
