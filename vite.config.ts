@@ -32,5 +32,21 @@ export default defineConfig({
       '/im': { target: `ws://127.0.0.1:${serverPort}`, ws: true },
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      // Shared modules of the pages stay in chunks of their own: merged into the entry chunk,
+      // as the bundler would by default, they would weigh on the first screen
+      experimental: { chunkOptimization: { mergeCommonChunks: false } },
+      output: {
+        // a page's own chunk is named by its page path (assets/pages/home/searchPage-xxxx.js),
+        // so what a screen fetches can be read off the network log
+        chunkFileNames: (chunk) => {
+          const page = chunk.facadeModuleId?.match(/\/src\/(pages\/.+)\.vue$/)?.[1]
+          return page ? `assets/${page}-[hash].js` : 'assets/[name]-[hash].js'
+        },
+      },
+    },
+  },
 })

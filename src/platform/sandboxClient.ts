@@ -1,8 +1,7 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, type ActionSheetAction } from 'vant'
-// the sheet is mounted from script code, so the component resolver never adds its CSS
-import 'vant/es/action-sheet/style/index'
+import type { ActionSheetAction } from 'vant'
 import { isRecord } from '@/common/guards'
+import { loadActionSheet } from './vantOnDemand'
 
 /** What the demo server's sandbox answered, or why it did not. */
 export type SandboxReply =
@@ -57,7 +56,14 @@ export interface SandboxSheetOptions {
  * tapped "取消", the overlay or the back key. Each sheet is its own small app, removed once its
  * closing animation has run (Vant's ActionSheet has no function API).
  */
-export function askSandboxSheet({ title, description, actions }: SandboxSheetOptions) {
+export async function askSandboxSheet({ title, description, actions }: SandboxSheetOptions) {
+  let ActionSheet: Awaited<ReturnType<typeof loadActionSheet>>
+  try {
+    ActionSheet = await loadActionSheet()
+  } catch (error) {
+    console.error('[sandbox] the sheet could not be loaded', error)
+    return null
+  }
   return new Promise<number | null>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

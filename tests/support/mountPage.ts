@@ -142,9 +142,11 @@ export async function mountPage(
     ? new PageRouter({
         findRoute,
         loadGroup: (group) =>
-          Promise.resolve(group === route.group ? { [route.path]: component } : {}),
+          Promise.resolve(
+            group === route.group ? { [route.path]: () => Promise.resolve(component) } : {},
+          ),
         entryPage: route.path,
-        placeholder: PagePlaceholder,
+        placeholder: () => Promise.resolve(PagePlaceholder),
         frame: PageFrame,
         ...quietBindings(buildPageUrl(route.path, route.tab ? {} : (options.query ?? {}))),
       })

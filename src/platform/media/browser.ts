@@ -1,6 +1,4 @@
-import { showImagePreview } from 'vant'
-// function APIs are called from script code, so the component resolver never adds their CSS
-import 'vant/es/image-preview/style/index'
+import { loadImagePreview } from '../vantOnDemand'
 import {
   previewStart,
   type MediaPlatform,
@@ -83,7 +81,12 @@ export function browserMedia(): MediaPlatform {
     register,
     previewImage(options) {
       if (options.urls.length === 0) return
-      showImagePreview({ images: options.urls, startPosition: previewStart(options) })
+      loadImagePreview().then(
+        (showImagePreview) => {
+          showImagePreview({ images: options.urls, startPosition: previewStart(options) })
+        },
+        (error: unknown) => console.error('[media] the image preview could not be loaded', error),
+      )
     },
   }
 }

@@ -43,13 +43,20 @@ function trackedPage(name: string, extra: Record<string, unknown> = {}): Compone
   })
 }
 
-const pages: GroupPages = {
+const pages: Record<string, Component> = {
   'pages/home/home': trackedPage('home'),
   'pages/home/searchPage': trackedPage('search'),
   'pages/home/position': trackedPage('position'),
   'pages/learn/learn': trackedPage('learn'),
   'pages/mine/mine': trackedPage('mine'),
   'pages/login/login': trackedPage('login'),
+}
+
+/** The pages as a group delivers them; each is read when it is fetched, so tests may swap one. */
+function loaders(components: Record<string, Component>): GroupPages {
+  return Object.fromEntries(
+    Object.keys(components).map((path) => [path, () => Promise.resolve(components[path]!)]),
+  )
 }
 
 function fakeHistory(initial: string | null = null) {
@@ -88,13 +95,13 @@ async function startApp(options: { initial?: string | null; mixin?: object } = {
   const scroll = fakeScroll()
   const loadGroup = vi.fn(async (group: PageGroup) => {
     await Promise.resolve()
-    return group === 'book' ? {} : pages
+    return group === 'book' ? {} : loaders(pages)
   })
   const router = new PageRouter({
     findRoute,
     loadGroup,
     entryPage: 'pages/home/home',
-    placeholder: PagePlaceholder,
+    placeholder: () => Promise.resolve(PagePlaceholder),
     frame: PageFrame,
     history,
     scroll,
