@@ -20,5 +20,5 @@ export function lazyComponent(loader: () => Promise<{ default: Component }>): La
     }
     return loading
   }
-  return { component: defineAsyncComponent(load), load }
+  return { component: defineAsyncComponent(async () => (await load()).default), load }
 }
