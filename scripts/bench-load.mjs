@@ -252,6 +252,7 @@ async function measureOnce(browser, baseUrl, visitor) {
 
     const firstScreenAt = seen[visitor.firstScreen]
     let waitedBytes = 0
+    let waitedAllBytes = 0
     let earlyBytes = 0
     const used = new Map()
     for (const entry of entries) {
@@ -260,7 +261,10 @@ async function measureOnce(browser, baseUrl, visitor) {
       used.set(entry.url, index + 1)
       const body = list[index]
       if (!body) continue
-      if (body.jsOrCss && entry.end <= firstScreenAt) waitedBytes += body.bytes
+      if (entry.end <= firstScreenAt) {
+        waitedAllBytes += body.bytes
+        if (body.jsOrCss) waitedBytes += body.bytes
+      }
       if (entry.end <= EARLY_WINDOW_MS) earlyBytes += body.bytes
     }
 
@@ -282,6 +286,7 @@ async function measureOnce(browser, baseUrl, visitor) {
       homeMs: seen[HOME_PATH],
       firstScreenMs: firstScreenAt,
       waitedBytes,
+      waitedAllBytes,
       earlyBytes,
       opens,
     }
@@ -325,6 +330,8 @@ function report(visitor, runs) {
     TARGETS.firstScreenKb * 1000,
     `≤ ${TARGETS.firstScreenKb} kB`,
   )
+  const waitedAll = runs.map((run) => run.waitedAllBytes)
+  line('fetched before it is drawn (all kinds)', median(waitedAll), kb, waitedAll)
   const early = runs.map((run) => run.earlyBytes)
   line(`fetched in the first ${EARLY_WINDOW_MS / 1000} s (all kinds)`, median(early), kb, early)
   const home = runs.map((run) => run.homeMs)

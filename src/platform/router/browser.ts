@@ -65,11 +65,14 @@ export function browserScroll(): ScrollBinding {
     position: () => window.scrollY,
     scrollTo(top, duration = 0) {
       cancelAnimationFrame(animation)
-      const from = window.scrollY
-      if (duration <= 0 || from === top) {
-        window.scrollTo(0, top)
+      if (duration <= 0) {
+        // at the next frame, before it is laid out: right after a page change the layout is
+        // not done yet, and scrolling now would force it while the new page is still opening
+        animation = requestAnimationFrame(() => window.scrollTo(0, top))
         return
       }
+      const from = window.scrollY
+      if (from === top) return
       const started = performance.now()
       const step = (now: number) => {
         const progress = Math.min(1, (now - started) / duration)
