@@ -118,6 +118,7 @@ const router = new PageRouter({
   scroll: browserScroll(),
   visibility: browserVisibility(),
   onFirstRender: () => document.getElementById('start-screen')?.classList.add('start-screen--done'),
+  onLoadFailed: () => usePlatform('ui').toast({ title: '网络服务出现问题', icon: 'none' }),
   prefetch: {
     groups: appConfig.startGroups,
     more: [

@@ -112,6 +112,7 @@ async function startApp(
 ) {
   const history = fakeHistory(options.initial ?? null)
   const scroll = fakeScroll()
+  const onLoadFailed = vi.fn()
   const loadGroup = vi.fn(async (group: PageGroup) => {
     await Promise.resolve()
     return group === 'book' ? {} : (options.groupPages ?? loaders(pages))
@@ -124,6 +125,7 @@ async function startApp(
     frame: PageFrame,
     history,
     scroll,
+    onLoadFailed,
     prefetch: options.prefetch && {
       groups: ['main', 'home'],
       more: options.prefetch.more,
@@ -136,7 +138,7 @@ async function startApp(
   })
   await router.start()
   await settle()
-  return { router, wrapper, history, scroll, loadGroup }
+  return { router, wrapper, history, scroll, loadGroup, onLoadFailed }
 }
 
 async function settle() {
@@ -257,7 +259,7 @@ describe('PageRouter', () => {
   })
 
   it('should fetch a group once and again only after a failed fetch', async () => {
-    const { router, loadGroup } = await startApp()
+    const { router, loadGroup, onLoadFailed } = await startApp()
     loadGroup.mockClear()
     loadGroup.mockRejectedValueOnce(new Error('offline'))
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -266,6 +268,8 @@ describe('PageRouter', () => {
     expect((await router.navigateTo({ url: 'pages/book/mainPage' })).type).toBe('opened')
     expect((await router.navigateTo({ url: 'pages/book/home/home' })).type).toBe('opened')
     expect(loadGroup.mock.calls).toEqual([['book'], ['book']])
+    // the customer is told why the first tap opened nothing
+    expect(onLoadFailed.mock.calls).toEqual([['pages/book/mainPage']])
     error.mockRestore()
   })
 

@@ -43,6 +43,11 @@ export interface PageRouterOptions {
   /** Runs once, when the first page has been drawn (the start screen goes then). */
   onFirstRender?: () => void
   /**
+   * Runs when a page could not be opened because its code did not arrive (offline, say): the
+   * customer stays where they were and should be told why nothing opened.
+   */
+  onLoadFailed?: (path: string) => void
+  /**
    * Fetched ahead of use once the first page has drawn, one at a time whenever the browser is
    * idle: every page of `groups`, then the `more` chunks (components those pages draw).
    * Whatever is opened before its turn is fetched at once, and only once.
@@ -281,6 +286,7 @@ export class PageRouter {
     try {
       return await this.relaunchTo(route, {})
     } catch (error) {
+      this.options.onLoadFailed?.(route.path)
       return refused(`navigateBack: ${route.path} could not be loaded (${String(error)})`)
     }
   }
@@ -319,6 +325,7 @@ export class PageRouter {
       try {
         return await open(route, query)
       } catch (error) {
+        this.options.onLoadFailed?.(route.path)
         return refused(`${kind}: ${route.path} could not be loaded (${String(error)})`)
       }
     })
