@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import type { ActionSheetAction } from 'vant'
 import { isRecord } from '@/common/guards'
-import { loadActionSheet } from './vantOnDemand'
+import { loadActionSheet, loadedOrNull } from './vantOnDemand'
 
 /** What the demo server's sandbox answered, or why it did not. */
 export type SandboxReply =
@@ -57,13 +57,8 @@ export interface SandboxSheetOptions {
  * closing animation has run (Vant's ActionSheet has no function API).
  */
 export async function askSandboxSheet({ title, description, actions }: SandboxSheetOptions) {
-  let ActionSheet: Awaited<ReturnType<typeof loadActionSheet>>
-  try {
-    ActionSheet = await loadActionSheet()
-  } catch (error) {
-    console.error('[sandbox] the sheet could not be loaded', error)
-    return null
-  }
+  const ActionSheet = await loadedOrNull(loadActionSheet, 'the sandbox sheet')
+  if (!ActionSheet) return null
   return new Promise<number | null>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

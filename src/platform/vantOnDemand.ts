@@ -27,3 +27,16 @@ export async function loadImagePreview(): Promise<typeof showImagePreview> {
   ])
   return module.showImagePreview
 }
+
+/**
+ * What `load` fetched, or null when it did not arrive (offline before the part was ever shown);
+ * the failure is logged under `what`, and the caller answers as if the customer had declined.
+ */
+export async function loadedOrNull<T>(load: () => Promise<T>, what: string): Promise<T | null> {
+  try {
+    return await load()
+  } catch (error) {
+    console.error(`[ui] ${what} could not be loaded`, error)
+    return null
+  }
+}

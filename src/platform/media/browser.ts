@@ -1,4 +1,4 @@
-import { loadImagePreview } from '../vantOnDemand'
+import { loadImagePreview, loadedOrNull } from '../vantOnDemand'
 import {
   previewStart,
   type MediaPlatform,
@@ -81,12 +81,9 @@ export function browserMedia(): MediaPlatform {
     register,
     previewImage(options) {
       if (options.urls.length === 0) return
-      loadImagePreview().then(
-        (showImagePreview) => {
-          showImagePreview({ images: options.urls, startPosition: previewStart(options) })
-        },
-        (error: unknown) => console.error('[media] the image preview could not be loaded', error),
-      )
+      void loadedOrNull(loadImagePreview, 'the image preview').then((showImagePreview) => {
+        showImagePreview?.({ images: options.urls, startPosition: previewStart(options) })
+      })
     },
   }
 }

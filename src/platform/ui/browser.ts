@@ -4,7 +4,7 @@ import type { ToastType } from 'vant'
 // function APIs are called from script code, so the component resolver never adds their CSS;
 // a toast may be asked for on any screen, the first one included
 import 'vant/es/toast/style/index'
-import { loadActionSheet, loadDialog } from '../vantOnDemand'
+import { loadActionSheet, loadDialog, loadedOrNull } from '../vantOnDemand'
 import {
   DEFAULT_TOAST_DURATION,
   type ActionSheetResult,
@@ -86,14 +86,8 @@ export function browserUi(): UiPlatform {
       // Vant has one dialog instance: a second call would take over the first one's callback,
       // leaving the first question unanswered forever, so questions wait their turn
       const ask = async (): Promise<ModalResult> => {
-        let showDialog: Awaited<ReturnType<typeof loadDialog>>
-        try {
-          showDialog = await loadDialog()
-        } catch (error) {
-          // offline before a dialog was ever shown: the question counts as declined
-          console.error('[ui] the dialog could not be loaded', error)
-          return { type: 'cancel' }
-        }
+        const showDialog = await loadedOrNull(loadDialog, 'the dialog')
+        if (!showDialog) return { type: 'cancel' }
         return showDialog({
           title,
           message: content,
@@ -117,14 +111,8 @@ export function browserUi(): UiPlatform {
         console.warn('[ui] an action sheet without items was not shown')
         return { type: 'cancelled' }
       }
-      let ActionSheet: Awaited<ReturnType<typeof loadActionSheet>>
-      try {
-        ActionSheet = await loadActionSheet()
-      } catch (error) {
-        // offline before the sheet was ever shown: nothing was chosen
-        console.error('[ui] the action sheet could not be loaded', error)
-        return { type: 'cancelled' }
-      }
+      const ActionSheet = await loadedOrNull(loadActionSheet, 'the action sheet')
+      if (!ActionSheet) return { type: 'cancelled' }
       return new Promise<ActionSheetResult>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
