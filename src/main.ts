@@ -108,11 +108,12 @@ registerMessagingClient(imClient)
 installHelpers(app)
 app.mixin(mixin)
 
+const placeholder = async () => (await import('./platform/router/PagePlaceholder.vue')).default
 const router = new PageRouter({
   findRoute,
   loadGroup,
   entryPage: appConfig.entryPage,
-  placeholder: async () => (await import('./platform/router/PagePlaceholder.vue')).default,
+  placeholder,
   frame: PageFrame,
   history: browserHistory(),
   scroll: browserScroll(),
@@ -131,7 +132,9 @@ const router = new PageRouter({
       notYet,
       skiplist,
       topnav,
-    ].map((lazy) => lazy.load),
+    ]
+      .map((lazy) => lazy.load)
+      .concat(placeholder),
     idle: browserIdle(),
   },
 })
