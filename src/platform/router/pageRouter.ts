@@ -245,15 +245,17 @@ export class PageRouter {
     this.callHook(entry, 'onShow')
   }
 
+  /**
+   * The page's first render is in the document. onReady runs at once: work the controls put off
+   * to the next tick (Vant measures its bars there, which forces a layout) comes after it.
+   */
   rendered(entry: PageEntry): void {
-    void nextTick(() => {
-      this.callHook(entry, 'onReady')
-      if (!this.firstRendered) {
-        this.firstRendered = true
-        this.options.onFirstRender?.()
-        this.startPrefetch()
-      }
-    })
+    this.callHook(entry, 'onReady')
+    if (!this.firstRendered) {
+      this.firstRendered = true
+      this.options.onFirstRender?.()
+      this.startPrefetch()
+    }
   }
 
   /** The page instance is going away: make sure it heard its onUnload. */
