@@ -24,7 +24,7 @@ import { createFakeWechat, type FakeWechat } from '@/platform/wechat/fake'
 import { useAppStore, type AppStore } from '@/common/store'
 import { installFilters, installHelpers, installStoreAndNavigation } from '@/common/globals'
 import { mixin } from '@/common/mixin'
-import { registerGlobalComponents } from '@/common/globalComponents'
+import { loadGlobalComponents, registerGlobalComponents } from '@/common/globalComponents'
 
 // each test starts without the pages of the one before
 enableAutoUnmount(afterEach)
@@ -150,6 +150,8 @@ export async function mountPage(
   component: Component,
   options: MountPageOptions = {},
 ): Promise<MountedPage> {
+  // the lazily registered global components are fetched first, so a page draws them at once
+  await loadGlobalComponents()
   const fakes = freshFakes(options.fakes)
   setPlatform({ ...fakes, http: fakes.http.http })
   const pinia = createPinia()
@@ -165,9 +167,11 @@ export async function mountPage(
       ? new PageRouter({
           findRoute,
           loadGroup: (group) =>
-            Promise.resolve(group === route.group ? { [route.path]: component } : {}),
+            Promise.resolve(
+              group === route.group ? { [route.path]: () => Promise.resolve(component) } : {},
+            ),
           entryPage: route.path,
-          placeholder: PagePlaceholder,
+          placeholder: () => Promise.resolve(PagePlaceholder),
           frame: PageFrame,
           history: bindings.history,
           scroll: bindings.scroll,

@@ -3,9 +3,11 @@ import {
   chosenName,
   createDelayedSearch,
   currentSection,
+  jumpLanded,
   letterAt,
   searchCities,
   sectionPositions,
+  tailRoom,
   type SearchOutcome,
 } from './cityPicker'
 
@@ -172,4 +174,28 @@ describe('scroll spy', () => {
   it('should find nothing before the first measurement', () => {
     expect(currentSection([], 0)).toBeNull()
   })
+})
+
+describe('jump from the index', () => {
+  it.each([
+    ['short of the target on the way', 900, 1200, 6000, false],
+    ['at the target', 1200, 1200, 6000, true],
+    ['within a px of a fractional target', 1199.5, 1200.25, 6000, true],
+    // the last letters cannot come to the top when the list ends first
+    ['as far as the list goes', 5600, 6100, 5600, true],
+    ['short of the end of the list', 5400, 6100, 5600, false],
+  ])('should count a jump landed when %s', (_, offset, target, maxOffset, landed) => {
+    expect(jumpLanded(offset, target, maxOffset)).toBe(landed)
+  })
+
+  it.each([
+    [240, 640, 400],
+    [1, 640, 639.5],
+    [0, 640, 900],
+  ])(
+    'should leave %i px of room in a list of %i px below a last section of %i px',
+    (room, list, last) => {
+      expect(tailRoom(list, last)).toBe(room)
+    },
+  )
 })

@@ -21,6 +21,9 @@ function describe(error: unknown): string {
 export function browserHttp(): HttpPlatform {
   return {
     async request({ url, method, data, headers, timeout }) {
+      // Pages ask for their data from onLoad, while they are still being drawn; no reply could
+      // arrive before that drawing is done, so the transfer is set up just after it.
+      await Promise.resolve()
       const form = encodeForm(data)
       const target =
         method === 'GET' && form ? `${url}${url.includes('?') ? '&' : '?'}${form}` : url
