@@ -64,7 +64,9 @@ export const bookCommentHandlers = serve(bookApiOperations, {
   getEbookCriticThreePage: ({ values, store, customer, ok, fail }) => {
     const critic = findCritic(store.data, values.critiyId)
     if (!critic || critic.by1 === 1) return fail('回复不存在')
-    return ok(answerPage(store.data, critic, customer()?.id ?? null, values.pageNo, values.pageSize))
+    return ok(
+      answerPage(store.data, critic, customer()?.id ?? null, values.pageNo, values.pageSize),
+    )
   },
 
   giveLikeToBook: {

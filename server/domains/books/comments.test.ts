@@ -28,7 +28,11 @@ const LIN = 'demo-token-13800000001'
 const ZHANG = 'demo-token-13800000002'
 let app: FastifyInstance
 
-async function post(operation: keyof typeof bookApiOperations, values: Record<string, string>, token = LIN) {
+async function post(
+  operation: keyof typeof bookApiOperations,
+  values: Record<string, string>,
+  token = LIN,
+) {
   const reply = await app.inject({
     method: 'POST',
     url: bookApiOperations[operation].path,
@@ -212,7 +216,7 @@ describe('book detail', () => {
   it('should answer the book with 201 and refuse an unknown one', async () => {
     const found = await post('getBookDetailDataById', { ebookId: '2001', customerId: '1001' })
     expect(found.code).toBe(201)
-    expect(found.data).toMatchObject({ id: 2001, bookName: expect.any(String) })
+    expect(found.data).toMatchObject({ id: 2001, bookName: '问道青云' })
     expect((await post('getBookDetailDataById', { ebookId: '9' })).success).toBe(false)
   })
 })
