@@ -117,7 +117,13 @@ const answerTexts = [
 ]
 
 /** How many replies each review of a book gets, in review order: threads of every size. */
-const replyPlan = [0, 1, 4, 2, 12, 0, 3, 1, 22, 0, 2, 6, 0, 1, 3, 0, 9, 2, 0, 1]
+const replyPlan = [0, 1, 4, 2, 22, 0, 3, 1, 12, 0, 2, 6, 0, 1, 3, 0, 9, 2, 0, 1]
+
+/**
+ * The shape of a thread, reply by reply: "x" answers the review, "y" answers the reply before
+ * it (under the last "x"), so some level-2 replies gather several answers and others none.
+ */
+const threadShape = 'xyyxxyxyyyyxxyxxyyxyxx'
 
 /** Books with comments and how many reviews each has; the other books have none yet. */
 const reviewedBooks: readonly (readonly [bookId: number, reviews: number])[] = [
@@ -140,6 +146,10 @@ function dateText(minutesAgo: number): string {
   return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:00`
 }
 
+function dealtText(list: readonly string[], turn: number): string {
+  return list[turn % list.length]!
+}
+
 function pick<T>(list: readonly T[], random: () => number): T {
   return list[Math.floor(random() * list.length)]!
 }
@@ -150,6 +160,8 @@ export function seedCritics(): DemoBookCritic[] {
   let nextId = 5001
   for (const [bookId, reviews] of reviewedBooks) {
     const random = seededRandom(bookId * 31)
+    // each star level deals its texts in turn, so neighbouring reviews never say the same
+    const dealt: Record<number, number> = {}
     for (let at = 0; at < reviews; at += 1) {
       const stars = [5, 5, 4, 3, 5, 2, 4, 1, 5, 3][at % 10]!
       const writer = (bookId + at * 7) % readers.length
@@ -165,7 +177,7 @@ export function seedCritics(): DemoBookCritic[] {
         customerId: null,
         customerName: readers[writer]!,
         customerImage: avatar(writer),
-        name: pick(reviewTexts[stars]!, random),
+        name: dealtText(reviewTexts[stars]!, (dealt[stars] = (dealt[stars] ?? bookId) + 1)),
         level: stars,
         baseLikes: Math.floor(random() * 240),
         createDate: dateText(reviewAgo),
@@ -174,18 +186,18 @@ export function seedCritics(): DemoBookCritic[] {
       critics.push(review)
       const replies = replyPlan[at % replyPlan.length]!
       let lastLevel2: DemoBookCritic | null = null
+      let previous: DemoBookCritic = review
       for (let r = 0; r < replies; r += 1) {
-        const replier = (writer + 3 + r * 5) % readers.length
-        // every third reply answers the reply before it
-        const answersReply = lastLevel2 !== null && r % 3 === 2
-        const parent: DemoBookCritic = answersReply ? lastLevel2! : review
+        const replier = (writer + 3 + r * 7) % readers.length
+        const answersReply = lastLevel2 !== null && threadShape[r % threadShape.length] === 'y'
+        const parent = answersReply ? previous : review
         const reply: DemoBookCritic = {
           id: nextId++,
           essayId: bookId,
           by1: answersReply ? 3 : 2,
           critiyId: parent.id,
           topId: review.id,
-          threadId: answersReply ? parent.id : null,
+          threadId: answersReply ? lastLevel2!.id : null,
           customerId: null,
           customerName: readers[replier]!,
           customerImage: avatar(replier),
@@ -196,6 +208,7 @@ export function seedCritics(): DemoBookCritic[] {
         }
         if (answersReply) reply.replyCustomerName = parent.customerName
         else lastLevel2 = reply
+        previous = reply
         critics.push(reply)
       }
     }
