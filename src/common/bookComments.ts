@@ -1,5 +1,7 @@
 import { idOf, isRecord } from './guards'
+import { mediaAddress } from './mediaAddress'
 import type { RecordId } from './pageLinks'
+import { placeholderPictures } from './pictures'
 import { readPage } from '@/services/paging'
 import type { BookCriticRecord } from '@/services/types/critic'
 
@@ -119,7 +121,12 @@ export function readCommentBook(reply: unknown): CommentBook | null {
     bookName: text(book.bookName),
     bookScore: text(book.bookScore),
     criticCount: text(book.criticCount),
-    image: text(book.image),
+    image: mediaAddress(book.image),
     bookAuthor: text(book.bookAuthor),
   }
+}
+
+/** The avatar a comment row shows: the writer's, or the app's own when it has none fit to load. */
+export function avatarOf(critic: Pick<BookCriticRecord, 'customerImage'>): string {
+  return mediaAddress(critic.customerImage) || placeholderPictures.avatar
 }

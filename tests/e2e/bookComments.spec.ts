@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { Locator, Page } from '@playwright/test'
+import {
+  expect,
+  loggedRequests,
+  openPage,
+  pauseClock,
+  queueFault,
+  scrollToBottom,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 const COMMENTS = 'pages/book/bookStore/allComment'
 const THREAD = 'pages/book/bookStore/commentContent'
@@ -15,19 +25,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 /** The review of book 2001 with the longest thread: 22 replies, 3 of them delivered. */
 const longThread = (page: Page) => tops(page).filter({ hasText: '北岛以北' })
 
-/** Installs the page clock stopped, so the tab pause passes only as the test moves it on. */
-async function stopClock(page: Page) {
-  await page.clock.install({ time: new Date('2026-12-28T08:00:00+08:00') })
-  await page.clock.pauseAt(new Date('2026-12-28T08:00:01+08:00'))
-}
-
-/** Scrolls up a little, then to the very bottom, so the page hears that it reached it. */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
 async function openComments(page: Page) {
   await openPage(page, `${COMMENTS}?id=2001`)
   await expect(tops(page)).toHaveCount(10, { timeout: 15_000 })
@@ -37,8 +34,7 @@ async function likeCount(heart: Locator) {
   return Number(await heart.locator('[data-test="like-count"]').innerText())
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, signedIn)
 })
 
@@ -47,8 +43,10 @@ test.describe('book comments page', () => {
     page,
     request,
   }) => {
-    await stopClock(page)
+    await page.clock.install()
     await openComments(page)
+    // from here on the tab pause passes only as the test moves the clock on
+    await pauseClock(page)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('问道青云')
     await expect(page.locator('[data-test="comment-book-critics"]')).toContainText('人点评')
     const stars = page.locator('[data-test="comment-stars"]')
@@ -113,7 +111,7 @@ test.describe('book comments page', () => {
     const sent = await loggedRequests(request, REPLIES)
     expect(sent.map((entry) => entry.values.pageNo)).toEqual(['1', '2', '3', '4'])
     expect(new Set(sent.map((entry) => entry.values.gangCityId)).size).toBe(1)
-    expect(sent[0]!.values.gangCityId.split(',')).toHaveLength(3)
+    expect(sent[0]!.values.gangCityId?.split(',')).toHaveLength(3)
     // a level-3 reply names whom it answers
     await expect(replies.filter({ hasText: /^.*回复 .+:/ }).first()).toBeVisible()
   })
