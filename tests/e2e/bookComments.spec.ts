@@ -79,6 +79,36 @@ test.describe('book comments page', () => {
     await expect(stars).toHaveAttribute('data-level', level!)
   })
 
+  test('drops the late reply of a tab left, and ends the indicator on a failed list', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install()
+    await openComments(page)
+    await pauseClock(page)
+    await queueFault(request, { path: REVIEWS, kind: 'delay', ms: 1500 })
+    await tabs(page).nth(1).click()
+    await page.clock.runFor(1000)
+    await expect.poll(async () => (await loggedRequests(request, REVIEWS)).length).toBe(2)
+    await tabs(page).nth(3).click()
+    await page.clock.runFor(1000)
+    // "一般" holds the five three-star reviews; the late "最热" page must not join them
+    await expect(tops(page)).toHaveCount(5)
+    await page.waitForTimeout(2000)
+    await expect(tops(page)).toHaveCount(5)
+
+    await queueFault(request, {
+      path: REVIEWS,
+      kind: 'malformed',
+      body: '{"success":true,"code":500,"msg":"服务繁忙"}',
+    })
+    await tabs(page).nth(4).click()
+    await page.clock.runFor(1000)
+    await expect(toast(page, '获取数据失败')).toBeVisible()
+    await expect(page.locator('[data-test="comment-loading"]')).toHaveCount(0)
+    await expect(page.getByText('暂无数据')).toBeVisible()
+  })
+
   test('pages on at the bottom, then says there is no more without asking', async ({
     page,
     request,
