@@ -1,12 +1,14 @@
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
-import { articleHandlers } from './articles'
-import { channelHandlers } from './channels'
-import { classHandlers } from './classes'
-import { homeFeedHandlers } from './homeFeed'
-import { publishingHandlers } from './publishing'
-import { searchHandlers } from './search'
-import type { Handler } from './index'
+import { libraryHandlers } from '../domains/courses/handlers'
+import { learnHomeHandlers } from '../domains/learn/handlers'
+import { articleHandlers } from '../domains/articles/handlers'
+import { channelHandlers } from '../domains/channels/handlers'
+import { classHandlers } from '../domains/feed/classes'
+import { homeFeedHandlers } from '../domains/feed/homeFeed'
+import { publishingHandlers } from '../domains/publishing/handlers'
+import { searchHandlers } from '../domains/search/handlers'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `home`, the large customer table: records, courses, enrolment, content,
@@ -21,4 +23,6 @@ export const home: Handler[] = [
   ...publishingHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...learnHomeHandlers,
+  ...libraryHandlers,
 ]

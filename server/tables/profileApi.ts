@@ -1,8 +1,10 @@
 import { addressHandlers } from '../domains/orders/handlers'
-import type { Handler } from './index'
+import { learnProfileHandlers } from '../domains/learn/handlers'
+import { draftHandlers } from '../domains/publishing/handlers'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = [...addressHandlers]
+export const profileApi: Handler[] = [...draftHandlers, ...addressHandlers, ...learnProfileHandlers]

@@ -42,6 +42,9 @@ const paths = {
   acceptance: 'pages/mine/order/confirmAcceptance',
   invoice: 'pages/mine/order/applicationDetails',
   commentContent: 'pages/book/bookStore/commentContent',
+  studyHub: 'pages/examination/index/index',
+  assessmentHub: 'pages/assessment/index',
+  studentStatus: 'pages/assessment/info_graduate',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -221,6 +224,21 @@ export const orderTargets: OrderTargets = {
   evaluate: (orderId) => buildPageUrl(paths.evaluate, { orderId }),
   acceptance: (orderId) => buildPageUrl(paths.acceptance, { orderId }),
   invoice: (orderId) => buildPageUrl(paths.invoice, { orderId }),
+}
+
+/** The study hub, opened once the record filing is approved. */
+export function openStudyHub(): string {
+  return buildPageUrl(paths.studyHub)
+}
+
+/** The assessment hub, opened once the record filing is approved. */
+export function openAssessmentHub(): string {
+  return buildPageUrl(paths.assessmentHub)
+}
+
+/** The student-status information of an enrolled student. */
+export function openStudentStatus(): string {
+  return buildPageUrl(paths.studentStatus)
 }
 
 /** The thread page's two modes: a top comment's thread, or the thread of a reply notice. */
