@@ -7,7 +7,6 @@ const paths = {
   detail: 'pages/book/bookStore/bookDetail',
   search: 'pages/book/home/search',
   rank: 'pages/book/home/rank',
-  comments: 'pages/book/bookStore/allComment',
 } as const
 
 /** The book detail of one book. */
@@ -23,9 +22,4 @@ export function bookSearchAddress(mode: 'store' | 'shelf' = 'store'): string {
 /** The rankings, opened on one board. */
 export function bookRankAddress(board: BoardId): string {
   return buildPageUrl(paths.rank, { index: board })
-}
-
-/** Everything customers wrote about one book. */
-export function bookCommentsAddress(id: RecordId): string {
-  return buildPageUrl(paths.comments, { id })
 }
