@@ -1,3 +1,4 @@
+import { bookCommentHandlers } from '../domains/books/commentHandlers'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import type { Handler } from '../handlers'
 
@@ -5,4 +6,4 @@ import type { Handler } from '../handlers'
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,
  * downloads and the shelf.
  */
-export const bookApi: Handler[] = [...bookStoreHandlers]
+export const bookApi: Handler[] = [...bookStoreHandlers, ...bookCommentHandlers]

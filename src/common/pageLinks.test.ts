@@ -4,6 +4,7 @@ import {
   openArticle,
   openCaseDocument,
   openCaseVideo,
+  openCommentContent,
   openEnterprise,
   openEnterpriseArticle,
   openPersonDetails,
@@ -13,6 +14,7 @@ import {
   readArticleRef,
   readCaseDocument,
   readCaseVideo,
+  readCommentContent,
   readEnterpriseArticle,
   readIdQuery,
 } from './pageLinks'
@@ -139,5 +141,40 @@ describe('case pages', () => {
       video: undefined,
       isChang: '1',
     })
+  })
+})
+
+describe('comment thread address', () => {
+  const top = { id: 5004, name: '好看', by1: 1, essayId: 2001, pageNos: 0, commentList: [5005] }
+  const notice = { id: 5012, by1: 3, essayId: 2001, critic: { id: 5010, name: '我的评论' } }
+
+  it.each([
+    ['thread', top, { mode: 'thread', level: '1', bookId: 2001, headId: 5004 }],
+    ['info', notice, { mode: 'info', level: '3', bookId: 2001, headId: 5012 }],
+  ] as const)('should give back the head of a %s address', (mode, record, expected) => {
+    const { path, query } = parsePageUrl(openCommentContent(record, mode))
+    expect(path).toBe('pages/book/bookStore/commentContent')
+    expect(query.type).toBe(mode === 'info' ? 'info' : undefined)
+    const read = readCommentContent(query)!
+    expect(read).toMatchObject({
+      mode: expected.mode,
+      level: expected.level,
+      bookId: expected.bookId,
+    })
+    expect(read.head.id).toBe(expected.headId)
+  })
+
+  it.each([
+    ['no data', {}],
+    ['text that is not JSON', { data: '{oops' }],
+    ['a list', { data: '[1,2]' }],
+    ['a comment without an id', { data: JSON.stringify({ essayId: 2001 }) }],
+    ['a comment without its book', { data: JSON.stringify({ id: 1 }) }],
+    [
+      'a notice without the answered comment',
+      { type: 'info', data: JSON.stringify({ id: 1, essayId: 2001 }) },
+    ],
+  ])('should refuse %s', (_, query: PageQuery) => {
+    expect(readCommentContent(query)).toBeNull()
   })
 })

@@ -1,7 +1,9 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
+import { readCritic } from './bookComments'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
@@ -39,6 +41,7 @@ const paths = {
   evaluate: 'pages/mine/order/evaluate',
   acceptance: 'pages/mine/order/confirmAcceptance',
   invoice: 'pages/mine/order/applicationDetails',
+  commentContent: 'pages/book/bookStore/commentContent',
   studyHub: 'pages/examination/index/index',
   assessmentHub: 'pages/assessment/index',
   studentStatus: 'pages/assessment/info_graduate',
@@ -248,4 +251,38 @@ export function openAssessmentHub(): string {
 /** The student-status information of an enrolled student. */
 export function openStudentStatus(): string {
   return buildPageUrl(paths.studentStatus)
+}
+
+/** The thread page's two modes: a top comment's thread, or the thread of a reply notice. */
+export type CommentContentMode = 'thread' | 'info'
+
+/** What the thread page reads of its address. */
+export interface CommentContentQuery {
+  mode: CommentContentMode
+  /** the top comment, or the notice row (a reply with the customer's comment in `critic`) */
+  head: BookCriticRecord
+  /** the head's level, as text: "1" to "3" */
+  level: string
+  bookId: RecordId
+}
+
+/** The thread page of a comment, the whole record as JSON in `data`; notices add `type` "info". */
+export function openCommentContent(record: BookCriticRecord, mode: CommentContentMode): string {
+  return buildPageUrl(
+    paths.commentContent,
+    mode === 'info' ? { type: 'info', data: record } : { data: record },
+  )
+}
+
+/**
+ * The thread page's head, mode and book; null unless `data` is JSON of a comment with its book,
+ * and, in notice mode, with the comment it answered.
+ */
+export function readCommentContent(query: PageQuery): CommentContentQuery | null {
+  const record = parseRecord(query.data)
+  const head = record ? readCritic(record) : null
+  if (!head || head.essayId === undefined) return null
+  const mode: CommentContentMode = query.type ? 'info' : 'thread'
+  if (mode === 'info' && !head.critic) return null
+  return { mode, head, level: head.by1 === undefined ? '' : String(head.by1), bookId: head.essayId }
 }

@@ -11,4 +11,6 @@ export const placeholderPictures = {
   article: '/static/img/placeholder/article.svg',
   /** a video's poster */
   video: '/static/img/placeholder/video.svg',
+  /** a customer's avatar */
+  avatar: '/static/img/placeholder/avatar.svg',
 } as const

@@ -16,10 +16,17 @@
  *   two ideographic spaces; chapter 3 of book 2001 holds about 30000 characters.
  * - `bookRacks`: shelf rows (`type` 1) and browsing-history rows (`type` 2) per customer; pinned
  *   shelf rows have `by1` 1. Customer 1001 has six books on the shelf and four in the history.
+ * - `bookCritics`: the comments of six books (2001 has 26 reviews), ids from 5001: reviews
+ *   (`by1` 1, one to five stars in `level`), replies to them (`by1` 2) and replies to replies
+ *   (`by1` 3, `threadId` = the level-2 reply they hang under); `topId` is the review of every
+ *   comment. Threads run from no reply to 22. `critics.ts` writes them.
+ * - `bookCriticLikes`: one row per customer and liked comment; a comment's count adds them to
+ *   its `baseLikes`.
  *
  * Covers are `/media/book-cover-<id>.svg`, class pictures `/media/book-class-<id>.svg`.
  */
 import { authors, catalogBooks, classTree, hotClassIds, type CatalogClass } from './catalog'
+import { seedCritics, seededLikes } from './critics'
 import { chapterText, chapterTitle, seededRandom, type Genre } from './prose'
 
 /** A class of the tree, flat, with its parent. */
@@ -189,6 +196,8 @@ export function seedBooks() {
     books: makeBooks(),
     bookChapters: chapters.map((chapter) => ({ ...chapter })),
     bookRacks: racks.map((row) => ({ ...row })),
+    bookCritics: seedCritics(),
+    bookCriticLikes: seededLikes.map((like) => ({ ...like })),
   }
 }
 

@@ -33,3 +33,35 @@ export interface RecommendedArticle {
 export interface HotSearchWord {
   content?: string
 }
+
+/**
+ * A comment on an e-book, as the book's comment operations return it: a review (level 1), a
+ * reply to a review (level 2) or a reply to a reply (level 3).
+ */
+export interface BookCriticRecord {
+  /** the `critiyId` of its replies and the `criticId` of a like */
+  id: string | number
+  /** the comment text */
+  name?: string
+  customerName?: string
+  /** avatar address of the writer */
+  customerImage?: string
+  /** "2026-12-27 21:40:00" */
+  createDate?: string
+  /** number of likes */
+  count?: number | string
+  /** 1 when the signed-in customer likes it, 2 when not */
+  yesNo?: number | string
+  /** the level: 1 a review, 2 a reply to a review, 3 a reply to a reply */
+  by1?: number | string
+  /** level 3: the author it answers */
+  replyCustomerName?: string
+  /** the book */
+  essayId?: string | number
+  /** the comment a reply answers */
+  critiyId?: string | number
+  /** a review: the replies delivered with it; a level-2 reply: its own replies */
+  criticList?: BookCriticRecord[]
+  /** reply notices: the customer's comment that was answered */
+  critic?: BookCriticRecord
+}
