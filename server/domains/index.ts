@@ -1,3 +1,4 @@
+import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
@@ -12,6 +13,7 @@ import { seedOrders } from './orders/seed'
 export function seedDomains() {
   return {
     ...seedBooks(),
+    ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedOrders(),
     ...seedLearn(),

@@ -1,3 +1,4 @@
+import { bookClassHandlers } from '../domains/books/classes'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import type { Handler } from './index'
 
@@ -5,4 +6,4 @@ import type { Handler } from './index'
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,
  * downloads and the shelf.
  */
-export const bookApi: Handler[] = [...bookStoreHandlers]
+export const bookApi: Handler[] = [...bookStoreHandlers, ...bookClassHandlers]
