@@ -1,5 +1,6 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
+import type { BookClassRef } from '@/services/types/book'
 import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
 import type { ChatPeer } from '@/services/types/im'
 import type { OrderTargets } from './orderState'
@@ -42,6 +43,7 @@ const paths = {
   studyHub: 'pages/examination/index/index',
   assessmentHub: 'pages/assessment/index',
   studentStatus: 'pages/assessment/info_graduate',
+  detailClass: 'pages/book/bookStore/detailClass',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -236,4 +238,26 @@ export function openAssessmentHub(): string {
 /** The student-status information of an enrolled student. */
 export function openStudentStatus(): string {
   return buildPageUrl(paths.studentStatus)
+}
+
+/** The class list of one third-level class, with its reference as JSON in `data`. */
+export function openDetailClass(ref: BookClassRef): string {
+  return buildPageUrl(paths.detailClass, { data: ref })
+}
+
+/**
+ * The class reference in `data`: both ids as non-blank texts or numbers, both names as texts
+ * (a name sent as a number is written out). Null when `data` is missing, not JSON of a record,
+ * or lacks one of the four members.
+ */
+export function readBookClassRef(query: PageQuery): BookClassRef | null {
+  const record = parseRecord(query.data)
+  if (!record) return null
+  const secoondId = idOf(record.secoondId)
+  const thirdId = idOf(record.thirdId)
+  const secoondClassName = textOf(record.secoondClassName)
+  const thirdClassName = textOf(record.thirdClassName)
+  if (secoondId === undefined || thirdId === undefined) return null
+  if (secoondClassName === undefined || thirdClassName === undefined) return null
+  return { secoondId, secoondClassName, thirdId, thirdClassName }
 }
