@@ -136,7 +136,7 @@ test.describe('section host', () => {
     expect(await loggedRequests(request, CLASSES)).toHaveLength(1)
 
     await tabs(page).nth(1).click()
-    await expect(page.locator('[data-test="book-empty-tab"]')).toContainText('分类')
+    await expect(page.locator('[data-test="class-tab"]').first()).toHaveText('男生')
     await tabs(page).nth(0).click()
     await storeLoaded(page)
     expect(await loggedRequests(request, CLASSES)).toHaveLength(2)

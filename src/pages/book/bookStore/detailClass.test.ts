@@ -1,5 +1,6 @@
 import type { HttpRequestOptions, HttpResult } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
+import type { PageQuery } from '@/platform/router'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import detailClass from './detailClass.vue'
 
@@ -25,7 +26,7 @@ function openList(data: string | null = JSON.stringify(ref)) {
         waiting.push({ options, answer: (body) => resolve({ type: 'reply', status: 200, body }) })
       }),
   )
-  const query = data === null ? {} : { data }
+  const query: PageQuery = data === null ? {} : { data }
   const opened = mountPage(detailClass, { query, fakes: { http } })
   return { opened, waiting }
 }
