@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
 import { seedDomains } from '../index'
 import { classBooks, dailyUpdateMinute } from './classes'
+import type { DemoBook } from './seed'
 
 interface Reply {
   success: boolean
@@ -93,20 +94,16 @@ describe('class list', () => {
   })
 
   it.each([
-    ['number', '1', (row: { bookNumber: number }) => row.bookNumber < 300000],
-    [
-      'number',
-      '2',
-      (row: { bookNumber: number }) => row.bookNumber >= 300000 && row.bookNumber <= 1000000,
-    ],
-    ['number', '3', (row: { bookNumber: number }) => row.bookNumber > 1000000],
-    ['book_type', '1', (row: { state: number }) => row.state === 1],
-    ['book_type', '2', (row: { state: number }) => row.state === 2],
+    ['number', '1', (row: DemoBook) => row.bookNumber < 300000],
+    ['number', '2', (row: DemoBook) => row.bookNumber >= 300000 && row.bookNumber <= 1000000],
+    ['number', '3', (row: DemoBook) => row.bookNumber > 1000000],
+    ['book_type', '1', (row: DemoBook) => row.state === 1],
+    ['book_type', '2', (row: DemoBook) => row.state === 2],
   ] as const)('should keep only the books that pass %s %s', async (key, value, passes) => {
     const reply = await classPage({ book_class_id: '1061', [key]: value })
     const data = seedDomains()
     const all = data.classListBooks
-    const expected = all.filter((book) => passes(book as never))
+    const expected = all.filter((book) => passes(book))
     expect(pageOf(reply).count).toBe(expected.length)
     expect(expected.length).toBeGreaterThan(0)
     expect(expected.length).toBeLessThan(all.length)

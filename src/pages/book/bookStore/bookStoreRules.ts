@@ -58,7 +58,7 @@ function nodes<T>(value: unknown, read: (node: Record<string, unknown>, id: Reco
  */
 export function readClassTree(reply: unknown): FirstClass[] | null {
   const data = isRecord(reply) ? reply.data : undefined
-  const root = Array.isArray(data) ? data[0] : undefined
+  const root: unknown = Array.isArray(data) ? (data as unknown[])[0] : undefined
   if (!isRecord(root)) return null
   const firsts = nodes(root.children, (first, id) => ({
     id,
