@@ -1,6 +1,6 @@
 import { bookClassHandlers } from '../domains/books/classes'
 import { bookStoreHandlers } from '../domains/books/handlers'
-import type { Handler } from './index'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,

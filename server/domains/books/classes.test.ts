@@ -126,11 +126,11 @@ describe('class list', () => {
 
   it('should count as updated today only the serial books whose chapter time has passed', () => {
     const data = seedDomains()
-    // the server writes and reads times in its own zone
-    const at = (hours: number) => new Date(2026, 11, 28, hours, 0, 0)
+    // "today" is the day in the app's zone (China), whatever the machine's zone
+    const at = (time: string) => new Date(`2026-12-28T${time}:00+08:00`)
     const filters = { number: '0', book_type: '3', zong: '0' }
-    const early = classBooks(data, 1061, filters, at(0))!
-    const late = classBooks(data, 1061, filters, at(23))!
+    const early = classBooks(data, 1061, filters, at('00:10'))!
+    const late = classBooks(data, 1061, filters, at('23:50'))!
     expect(early.length).toBeLessThan(late.length)
     for (const book of late) expect(dailyUpdateMinute(book)).not.toBeNull()
   })
