@@ -121,6 +121,12 @@ test.describe('section host', () => {
         await storeLoaded(page)
         await page.clock.runFor(1500)
       }
+      // the class tree holds the skeleton until 1500 ms after its tree came
+      if (label === '分类') {
+        await expect(page.locator('[data-test="class-tab"]').first()).toBeVisible()
+        await expect(skeleton(page)).toHaveCount(1)
+        await page.clock.runFor(1500)
+      }
       await expect(skeleton(page)).toHaveCount(0)
     })
   }
