@@ -1,5 +1,6 @@
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
+import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
@@ -29,6 +30,7 @@ export function seedDomains() {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedOrders(),
     ...seedLearn(),

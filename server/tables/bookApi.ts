@@ -1,4 +1,5 @@
 import { bookCommentHandlers } from '../domains/books/commentHandlers'
+import { bookClassHandlers } from '../domains/books/classes'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import type { Handler } from '../handlers'
 
@@ -6,4 +7,8 @@ import type { Handler } from '../handlers'
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,
  * downloads and the shelf.
  */
-export const bookApi: Handler[] = [...bookStoreHandlers, ...bookCommentHandlers]
+export const bookApi: Handler[] = [
+  ...bookStoreHandlers,
+  ...bookCommentHandlers,
+  ...bookClassHandlers,
+]

@@ -5,6 +5,8 @@ import {
   openCaseDocument,
   openCaseVideo,
   openCommentContent,
+  readBookClassRef,
+  openDetailClass,
   openEnterprise,
   openEnterpriseArticle,
   openPersonDetails,
@@ -176,5 +178,50 @@ describe('comment thread address', () => {
     ],
   ])('should refuse %s', (_, query: PageQuery) => {
     expect(readCommentContent(query)).toBeNull()
+  })
+})
+
+describe('class list address', () => {
+  const ref = { secoondId: 5, secoondClassName: '都市', thirdId: 12, thirdClassName: '都市生活' }
+
+  it('should carry the class reference as JSON in data, read back by the class list', () => {
+    const address = parsePageUrl(openDetailClass(ref))
+
+    expect(address.path).toBe('pages/book/bookStore/detailClass')
+    expect(JSON.parse(address.query.data!)).toEqual(ref)
+    expect(readBookClassRef(address.query)).toEqual(ref)
+  })
+
+  it.each([
+    [
+      'ids as text',
+      { ...ref, secoondId: '5', thirdId: '12' },
+      { ...ref, secoondId: '5', thirdId: '12' },
+    ],
+    [
+      'a name sent as a number',
+      { ...ref, thirdClassName: 2049 },
+      { ...ref, thirdClassName: '2049' },
+    ],
+    [
+      'markup in a name, kept as text',
+      { ...ref, thirdClassName: '<b>x</b>' },
+      { ...ref, thirdClassName: '<b>x</b>' },
+    ],
+  ])('should read a reference with %s', (_case, sent, read) => {
+    expect(readBookClassRef({ data: JSON.stringify(sent) })).toEqual(read)
+  })
+
+  it.each([
+    ['no data', {}],
+    ['text that is no JSON', { data: '{secoondId:5' }],
+    ['a list', { data: JSON.stringify([ref]) }],
+    ['an empty id', { data: JSON.stringify({ ...ref, thirdId: '' }) }],
+    ['a blank id', { data: JSON.stringify({ ...ref, secoondId: '  ' }) }],
+    ['an id that is a record', { data: JSON.stringify({ ...ref, thirdId: { id: 1 } }) }],
+    ['a missing second-level id', { data: JSON.stringify({ ...ref, secoondId: undefined }) }],
+    ['a missing name', { data: JSON.stringify({ ...ref, thirdClassName: undefined }) }],
+  ])('should read no reference from %s', (_case, query: PageQuery) => {
+    expect(readBookClassRef(query)).toBeNull()
   })
 })

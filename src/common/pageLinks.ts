@@ -1,5 +1,6 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
+import type { BookClassRef } from '@/services/types/book'
 import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
 import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
@@ -47,6 +48,7 @@ const paths = {
   studentStatus: 'pages/assessment/info_graduate',
   personDetails: 'pages/mine/personDetails',
   storyList: 'pages/saySomething/saySomething',
+  detailClass: 'pages/book/bookStore/detailClass',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -285,4 +287,26 @@ export function readCommentContent(query: PageQuery): CommentContentQuery | null
   const mode: CommentContentMode = query.type ? 'info' : 'thread'
   if (mode === 'info' && !head.critic) return null
   return { mode, head, level: head.by1 === undefined ? '' : String(head.by1), bookId: head.essayId }
+}
+
+/** The class list of one third-level class, with its reference as JSON in `data`. */
+export function openDetailClass(ref: BookClassRef): string {
+  return buildPageUrl(paths.detailClass, { data: ref })
+}
+
+/**
+ * The class reference in `data`: both ids as non-blank texts or numbers, both names as texts
+ * (a name sent as a number is written out). Null when `data` is missing, not JSON of a record,
+ * or lacks one of the four members.
+ */
+export function readBookClassRef(query: PageQuery): BookClassRef | null {
+  const record = parseRecord(query.data)
+  if (!record) return null
+  const secoondId = idOf(record.secoondId)
+  const thirdId = idOf(record.thirdId)
+  const secoondClassName = textOf(record.secoondClassName)
+  const thirdClassName = textOf(record.thirdClassName)
+  if (secoondId === undefined || thirdId === undefined) return null
+  if (secoondClassName === undefined || thirdClassName === undefined) return null
+  return { secoondId, secoondClassName, thirdId, thirdClassName }
 }

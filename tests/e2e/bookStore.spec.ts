@@ -121,6 +121,12 @@ test.describe('section host', () => {
         await storeLoaded(page)
         await page.clock.runFor(1500)
       }
+      // the class tree holds the skeleton until 1500 ms after its tree came
+      if (label === '分类') {
+        await expect(page.locator('[data-test="class-tab"]').first()).toBeVisible()
+        await expect(skeleton(page)).toHaveCount(1)
+        await page.clock.runFor(1500)
+      }
       await expect(skeleton(page)).toHaveCount(0)
     })
   }
@@ -136,7 +142,7 @@ test.describe('section host', () => {
     expect(await loggedRequests(request, CLASSES)).toHaveLength(1)
 
     await tabs(page).nth(1).click()
-    await expect(page.locator('[data-test="book-empty-tab"]')).toContainText('分类')
+    await expect(page.locator('[data-test="class-tab"]').first()).toHaveText('男生')
     await tabs(page).nth(0).click()
     await storeLoaded(page)
     expect(await loggedRequests(request, CLASSES)).toHaveLength(2)

@@ -62,6 +62,51 @@ export const classTree: CatalogClass = {
             { id: 1052, name: '灵异奇谈' },
           ],
         },
+        {
+          id: 106,
+          name: '武侠',
+          children: [
+            { id: 1061, name: '传统武侠' },
+            { id: 1062, name: '武侠幻想' },
+          ],
+        },
+        {
+          id: 107,
+          name: '仙侠',
+          children: [
+            { id: 1071, name: '修真文明' },
+            { id: 1072, name: '神话修真' },
+          ],
+        },
+        {
+          id: 108,
+          name: '游戏',
+          children: [
+            { id: 1081, name: '电子竞技' },
+            { id: 1082, name: '虚拟网游' },
+          ],
+        },
+        {
+          id: 109,
+          name: '体育',
+          children: [
+            { id: 1091, name: '篮球运动' },
+            { id: 1092, name: '足球风云' },
+          ],
+        },
+        {
+          id: 110,
+          name: '军事',
+          children: [
+            { id: 1101, name: '战争幻想' },
+            { id: 1102, name: '军旅生涯' },
+          ],
+        },
+        {
+          id: 111,
+          name: '轻小说',
+          children: [{ id: 1111, name: '原生幻想' }],
+        },
       ],
     },
     {

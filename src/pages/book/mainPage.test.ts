@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
 import type { HttpRequestOptions, HttpResult } from '@/platform/http'
+import { createFakeLayout } from '@/platform/layout/fake'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import mainPage from './mainPage.vue'
 
@@ -69,11 +71,30 @@ describe('mainPage', () => {
     ['the hot books come with another code', {}, storeReplies(classes, { code: 500 })],
     ['the classes fail, leaving no class to ask for', {}, storeReplies({ code: 500 })],
     ['the mine tab is shown', { bookshelf: '3' }, storeReplies(classes)],
-    ['the class tab is shown', { bookshelf: '1' }, storeReplies(classes)],
   ])('should end the skeleton at once when %s', async (_case, query, replies) => {
     const page = await openHost(query, replies)
     await vi.advanceTimersByTimeAsync(1000)
 
+    expect(skeletonShown(page)).toBe(false)
+    expect(page.wrapper.get('.book-main').classes()).not.toContain('book-main--clipped')
+  })
+
+  // a refused class tree used to leave the skeleton on for good
+  it.each([
+    ['a tree', { code: 201, data: [{ id: 1, children: [{ id: 10, name: '男生' }] }] }],
+    ['a refusal', { success: false, code: 500, msg: '服务繁忙' }],
+  ])('should end the skeleton on the class tab 1500 ms after %s', async (_case, tree) => {
+    setPlatform({ layout: createFakeLayout() })
+    const page = await openHost({ bookshelf: '1' }, (options) =>
+      options.url.endsWith('/api/book/treeData')
+        ? { type: 'reply', status: 200, body: tree }
+        : storeReplies(classes)(options),
+    )
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(skeletonShown(page)).toBe(true)
+
+    await vi.advanceTimersByTimeAsync(1)
     expect(skeletonShown(page)).toBe(false)
     expect(page.wrapper.get('.book-main').classes()).not.toContain('book-main--clipped')
   })

@@ -33,7 +33,7 @@ describe('tabOf', () => {
 describe('tab behaviour', () => {
   it.each<[BookTab, boolean, string]>([
     [0, true, 'store'],
-    [1, false, 'none'],
+    [1, true, 'none'],
     [2, false, 'shelf'],
     [3, false, 'none'],
   ])('should let tab %i report %j and refresh as %s', (tab, reports, kind) => {

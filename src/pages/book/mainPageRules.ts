@@ -2,6 +2,7 @@
 export type BookTab = 0 | 1 | 2 | 3
 
 export const STORE_TAB: BookTab = 0
+export const CLASS_TAB: BookTab = 1
 export const SHELF_TAB: BookTab = 2
 
 /** How long the splash shows. */
@@ -33,7 +34,7 @@ export function firstTab(bookshelf: string | undefined): BookTab {
  * (the ones without content of their own yet) have the skeleton hidden by the host itself.
  */
 export function reportsFirstLoad(tab: BookTab): boolean {
-  return tab === STORE_TAB
+  return tab === STORE_TAB || tab === CLASS_TAB
 }
 
 /** What a pull-down does on each tab: reload the store home, the shelf, or nothing. */

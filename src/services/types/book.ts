@@ -83,6 +83,17 @@ export interface BookClassNode {
 }
 
 /**
+ * The class the class list opens on, as JSON in its `data` query value: the second-level class
+ * of the tapped cell's section and the third-level class of the cell.
+ */
+export interface BookClassRef {
+  secoondId: string | number
+  secoondClassName: string
+  thirdId: string | number
+  thirdClassName: string
+}
+
+/**
  * A chapter handed to the paged reader. The reader page builds it from the chapter reply; the
  * reader keeps the list it was given and cuts at most three of its chapters into pages at a time.
  */
