@@ -1,6 +1,7 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { CooperationOffer } from '@/services/types/cooperation'
 import type { ChatPeer } from '@/services/types/im'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
@@ -42,6 +43,7 @@ const paths = {
   studyHub: 'pages/examination/index/index',
   assessmentHub: 'pages/assessment/index',
   studentStatus: 'pages/assessment/info_graduate',
+  cooperationPoster: 'pages/cooperate/poster',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -236,4 +238,27 @@ export function openAssessmentHub(): string {
 /** The student-status information of an enrolled student. */
 export function openStudentStatus(): string {
   return buildPageUrl(paths.studentStatus)
+}
+
+/** The poster of one cooperation offer, with the whole offer as JSON in `data`. */
+export function openCooperationPoster(offer: CooperationOffer): string {
+  return buildPageUrl(paths.cooperationPoster, { data: offer })
+}
+
+/**
+ * The offer of the poster page; null when `data` is not JSON of a record with an `id`. Its
+ * texts are kept only when they are texts; whether an address may be shown or a number dialled
+ * is decided where it is used.
+ */
+export function readCooperationOffer(query: PageQuery): CooperationOffer | null {
+  const record = parseRecord(query.data)
+  const id = record ? idOf(record.id) : undefined
+  if (!record || id === undefined) return null
+  return {
+    id,
+    image: textOf(record.image),
+    title: textOf(record.title),
+    content: textOf(record.content),
+    phone: textOf(record.phone),
+  }
 }
