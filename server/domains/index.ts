@@ -2,6 +2,7 @@ import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
+import { seedCooperation } from './cooperation/seed'
 import { seedOrders } from './orders/seed'
 
 /**
@@ -16,6 +17,7 @@ export function seedDomains() {
     ...seedOrders(),
     ...seedLearn(),
     ...seedCourses(),
+    ...seedCooperation(),
   }
 }
 
