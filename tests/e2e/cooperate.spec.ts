@@ -33,7 +33,10 @@ async function pick(page: Page, ...options: string[]) {
   const picker = visiblePicker(page)
   await expect(picker).toBeVisible()
   for (const option of options) {
-    await picker.locator('.van-picker-column__item', { hasText: option }).first().dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column__item', { hasText: option })
+      .first()
+      .dispatchEvent('click')
     await page.waitForTimeout(350)
   }
   await picker.locator('.van-picker__confirm').click()
@@ -49,7 +52,9 @@ async function openPoster(page: Page) {
   await seedStorage(page, signedIn)
   await openPage(page, 'pages/cooperate/cooperate')
   await page.getByTestId('cooperate-offer').nth(1).click()
-  await expect.poll(() => routes(page)).toEqual(['pages/cooperate/cooperate', 'pages/cooperate/poster'])
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['pages/cooperate/cooperate', 'pages/cooperate/poster'])
 }
 
 async function fillComplete(page: Page) {
@@ -152,7 +157,10 @@ test.describe('offer poster', () => {
 
     await openChoice(page, 'region')
     await expect(visiblePicker(page)).toBeVisible()
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } })
     await expect(form(page)).toBeVisible()
     await expect(field(page, 'region')).toHaveValue('')
 
@@ -237,10 +245,10 @@ test.describe('offer poster', () => {
     await page.addInitScript(() => {
       const dialled: string[] = []
       Object.assign(window, { dialled })
-      const click = HTMLAnchorElement.prototype.click
+      // a tel: link is noted instead of followed; every other link is followed as usual
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
         if (this.href.startsWith('tel:')) dialled.push(this.href)
-        else click.call(this)
+        else HTMLElement.prototype.click.call(this)
       }
     })
     await openPoster(page)

@@ -126,7 +126,11 @@ describe('agent application building', () => {
 
 describe('levelsOf', () => {
   it.each([
-    ['the top-level rows', { code: 200, level: [{ id: 1, name: '大专' }] }, [{ id: 1, name: '大专' }]],
+    [
+      'the top-level rows',
+      { code: 200, level: [{ id: 1, name: '大专' }] },
+      [{ id: 1, name: '大专' }],
+    ],
     [
       'rows without id or name dropped',
       { level: [{ id: 1 }, { name: '本科' }, null, { id: '2', name: '本科' }] },
@@ -143,8 +147,16 @@ describe('submissionOutcome', () => {
   it.each([
     ['code 200', { code: 200 }, { taken: true }],
     ['code "200"', { code: '200' }, { taken: true }],
-    ['another code with a text', { code: 500, msg: '名额已满' }, { taken: false, message: '名额已满' }],
-    ['another code without a text', { code: 201 }, { taken: false, message: '申请未提交，请稍后重试' }],
+    [
+      'another code with a text',
+      { code: 500, msg: '名额已满' },
+      { taken: false, message: '名额已满' },
+    ],
+    [
+      'another code without a text',
+      { code: 201 },
+      { taken: false, message: '申请未提交，请稍后重试' },
+    ],
     ['plain text', 'oops', { taken: false, message: '申请未提交，请稍后重试' }],
   ])('should read %s', (_case, reply, outcome) => {
     expect(submissionOutcome(reply)).toEqual(outcome)

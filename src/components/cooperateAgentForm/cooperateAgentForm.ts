@@ -1,5 +1,4 @@
 import { isRecord } from '@/common/guards'
-import type { ApiReply } from '@/services/types/common'
 import type {
   AgentApplication,
   AgentSexCode,
@@ -30,6 +29,9 @@ export interface AgentFormValues {
 }
 
 export type AgentField = keyof AgentFormValues
+
+/** The pickers of the form; '' while none is open. */
+export type AgentPicker = '' | 'sex' | 'date' | 'level' | 'region' | 'agentType'
 
 export function emptyAgentForm(): AgentFormValues {
   return {
@@ -154,7 +156,7 @@ export function applyPageApplication(
 }
 
 /** The education levels of a `getlevel` reply (its top-level `level`); malformed rows are dropped. */
-export function levelsOf(reply: ApiReply | unknown): EducationLevel[] {
+export function levelsOf(reply: unknown): EducationLevel[] {
   if (!isRecord(reply) || !Array.isArray(reply.level)) return []
   return reply.level.flatMap((row: unknown) => {
     if (!isRecord(row) || typeof row.name !== 'string' || row.name === '') return []

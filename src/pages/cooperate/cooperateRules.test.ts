@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { offersOf, posterHeight } from './cooperateRules'
 
-const row = { id: 7001, image: '/media/a.svg', title: '家政', content: '/media/p.svg', phone: '029-1' }
+const row = {
+  id: 7001,
+  image: '/media/a.svg',
+  title: '家政',
+  content: '/media/p.svg',
+  phone: '029-1',
+}
 
 describe('offersOf', () => {
   it.each([
@@ -17,7 +23,9 @@ describe('offersOf', () => {
   it('should drop rows without an id and blank a picture address of another scheme', () => {
     const reply = {
       code: 200,
-      page: { list: [{ title: '无编号' }, 'x', { ...row, image: 'javascript:alert(1)', phone: 29 }] },
+      page: {
+        list: [{ title: '无编号' }, 'x', { ...row, image: 'javascript:alert(1)', phone: 29 }],
+      },
     }
     expect(offersOf(reply)).toEqual([{ ...row, image: '', phone: '29' }])
   })
