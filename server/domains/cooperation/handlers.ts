@@ -23,7 +23,6 @@ export const cooperationHandlers = serve(cooperateApiOperations, {
         offers: d.cooperationOffers,
         levels: d.educationLevels,
         id: Math.max(FIRST_APPLICATION_ID - 1, ...d.agentApplications.map((row) => row.id)) + 1,
-        now: now(),
         createDate: nowText(now()),
       })
       if (typeof record === 'string') return fail(record)

@@ -15,14 +15,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 /** year-MM-D with a trailing blank as the poster writes it; the blank and a two-digit day may vary */
 const BIRTH_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2}) ?$/
 
-/** Whether the text is a date that exists and is not after `today`. */
-function isPastDate(text: string, today: Date): boolean {
+/** Whether the text is a date from 1900 that exists and is not after `today` ("2026-12-28"). */
+function isPastDate(text: string, today: string): boolean {
   const match = BIRTH_DATE.exec(text)
   if (!match) return false
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
   const date = new Date(Date.UTC(year, month - 1, day))
   const exists = date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  return exists && year >= 1900 && date.getTime() <= today.getTime()
+  const written = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+  return exists && year >= 1900 && written <= today
 }
 
 /** What an application is checked against. */
@@ -31,7 +32,7 @@ export interface ApplicationContext {
   offers: readonly CooperationOffer[]
   levels: readonly EducationLevel[]
   id: number
-  now: Date
+  /** the moment of arrival, as the server writes times ("2026-12-28 09:05:00") */
   createDate: string
 }
 
@@ -52,7 +53,7 @@ export function applicationFrom(
   const sex = text('sex')
   if (sex !== '1' && sex !== '2') return '请选择男或女'
   const birthDate = values.birthDate ?? ''
-  if (!isPastDate(birthDate, context.now)) return '请选择出生日期'
+  if (!isPastDate(birthDate, context.createDate.slice(0, 10))) return '请选择出生日期'
   const phone = text('phone')
   if (!/^\d{5,20}$/.test(phone)) return '请填写联系方式'
   const email = text('email')
