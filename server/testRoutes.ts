@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail } from './envelope'
 import { FaultQueue, parseFaultRule, type Fault } from './faults'
+import { registerCooperationTestRoutes } from './domains/cooperation/testRoutes'
 import { registerLearnTestRoutes } from './domains/learn/testRoutes'
 import { RequestLog } from './requestLog'
 import { isRecord } from '../src/shared/guards'
@@ -106,6 +107,7 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
   })
 
   registerLearnTestRoutes(app, store, testPrefix)
+  registerCooperationTestRoutes(app, store, testPrefix)
   app.post(`${testPrefix}reset`, () => {
     store.reset()
     log.clear()

@@ -5,6 +5,7 @@ import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
+import { seedCooperation } from './cooperation/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
@@ -35,6 +36,7 @@ export function seedDomains() {
     ...seedOrders(),
     ...seedLearn(),
     ...seedCourses(),
+    ...seedCooperation(),
   }
 }
 

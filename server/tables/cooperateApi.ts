@@ -1,4 +1,5 @@
+import { cooperationHandlers } from '../domains/cooperation/handlers'
 import type { Handler } from '../handlers'
 
 /** Operations of `cooperateApi`: the cooperation offers and the agent application. */
-export const cooperateApi: Handler[] = []
+export const cooperateApi: Handler[] = [...cooperationHandlers]

@@ -5,6 +5,8 @@ import {
   openCaseDocument,
   openCaseVideo,
   openCommentContent,
+  openCooperationPoster,
+  readCooperationOffer,
   readBookClassRef,
   openDetailClass,
   openEnterprise,
@@ -223,5 +225,42 @@ describe('class list address', () => {
     ['a missing name', { data: JSON.stringify({ ...ref, thirdClassName: undefined }) }],
   ])('should read no reference from %s', (_case, query: PageQuery) => {
     expect(readBookClassRef(query)).toBeNull()
+  })
+})
+
+describe('cooperation poster address', () => {
+  const offer = {
+    id: 7001,
+    image: '/media/coop-offer-1.svg',
+    title: '家政 & 保洁 = 100%?',
+    content: '/media/coop-poster-1.svg',
+    phone: '029-88861001',
+  }
+
+  it('should carry the whole offer as JSON in data, read back by the poster', () => {
+    const address = parsePageUrl(openCooperationPoster(offer))
+
+    expect(address.path).toBe('pages/cooperate/poster')
+    expect(readCooperationOffer(address.query)).toEqual(offer)
+  })
+
+  it.each([
+    ['no data', {}],
+    ['text that is not JSON', { data: '{id:' }],
+    ['a list', { data: '[1,2]' }],
+    ['a record without an id', { data: '{"title":"x"}' }],
+  ])('should read no offer from %s', (_case, query: PageQuery) => {
+    expect(readCooperationOffer(query)).toBeNull()
+  })
+
+  it('should keep only texts, numbers turned into texts', () => {
+    const query = { data: JSON.stringify({ id: 'x1', phone: 2988861001, content: { src: 1 } }) }
+    expect(readCooperationOffer(query)).toEqual({
+      id: 'x1',
+      image: undefined,
+      title: undefined,
+      content: undefined,
+      phone: '2988861001',
+    })
   })
 })

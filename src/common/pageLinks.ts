@@ -5,6 +5,7 @@ import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/busine
 import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
 import { readCritic } from './bookComments'
+import type { CooperationOffer } from '@/services/types/cooperation'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
@@ -49,6 +50,7 @@ const paths = {
   personDetails: 'pages/mine/personDetails',
   storyList: 'pages/saySomething/saySomething',
   detailClass: 'pages/book/bookStore/detailClass',
+  cooperationPoster: 'pages/cooperate/poster',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -309,4 +311,27 @@ export function readBookClassRef(query: PageQuery): BookClassRef | null {
   if (secoondId === undefined || thirdId === undefined) return null
   if (secoondClassName === undefined || thirdClassName === undefined) return null
   return { secoondId, secoondClassName, thirdId, thirdClassName }
+}
+
+/** The poster of one cooperation offer, with the whole offer as JSON in `data`. */
+export function openCooperationPoster(offer: CooperationOffer): string {
+  return buildPageUrl(paths.cooperationPoster, { data: offer })
+}
+
+/**
+ * The offer of the poster page; null when `data` is not JSON of a record with an `id`. Its
+ * texts are kept only when they are texts; whether an address may be shown or a number dialled
+ * is decided where it is used.
+ */
+export function readCooperationOffer(query: PageQuery): CooperationOffer | null {
+  const record = parseRecord(query.data)
+  const id = record ? idOf(record.id) : undefined
+  if (!record || id === undefined) return null
+  return {
+    id,
+    image: textOf(record.image),
+    title: textOf(record.title),
+    content: textOf(record.content),
+    phone: textOf(record.phone),
+  }
 }
