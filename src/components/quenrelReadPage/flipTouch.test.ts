@@ -7,15 +7,8 @@ const W = 360
 const H = 800
 
 function page(type: ReaderPage['type'], start: number): ReaderPage {
-  return {
-    chapter: 5,
-    type,
-    dataId: 500000 + start,
-    start,
-    end: start + 8,
-    isLastPage: false,
-    text: [],
-  }
+  const base = { chapter: 5, dataId: 500000 + start, start, end: start + 8, isLastPage: false }
+  return type === 'custom' ? { ...base, type, text: '' } : { ...base, type, text: [] }
 }
 
 interface Placed {
@@ -49,7 +42,12 @@ function setup(options: { mode?: string; current?: ReaderPage['type'] } = {}) {
 }
 
 /** A finger down at x, moved to each of `moves` (x only, at mid height), held `ms` in all, lifted. */
-async function gesture(touch: FlipTouch, x: number, moves: number[], ms: number): Promise<void> {
+async function gesture(
+  touch: FlipTouch,
+  x: number,
+  moves: readonly number[],
+  ms: number,
+): Promise<void> {
   touch.touchStart([{ x, y: H / 2 }])
   for (const to of moves) touch.touchMove([{ x: to, y: H / 2 }])
   await vi.advanceTimersByTimeAsync(ms)

@@ -26,8 +26,12 @@ export interface FlipTouchHost {
   previous(): ReaderPage | undefined
   /** places a page at `placement`, animated over `duration` ms (0: at once) */
   place(page: ReaderPage, placement: FlipPlacement, duration: number): void
-  /** a page starts or stops moving (the drawing may prepare its layers for it) */
-  moving(page: ReaderPage, on: boolean): void
+  /**
+   * A turn may start (a finger is down, or one is asked for) or has ended: the drawing prepares
+   * its layers for moving, and at the end takes their durations back to 0. Preparing happens
+   * before the first move, so that no move of the drag has to lay anything out.
+   */
+  moving(on: boolean): void
   /** a turn forward (1) or back (−1) has ended */
   changePageActived(step: 1 | -1): void
   /** a refusal notice */
@@ -63,6 +67,7 @@ export class FlipTouch {
   private offset = 0
   private counter: unknown = null
   private readonly timers = new Set<unknown>()
+  private prepared = false
   private disposed = false
 
   constructor(
@@ -92,6 +97,7 @@ export class FlipTouch {
     this.touching = true
     this.start = { ...point }
     this.touchTime = 0
+    this.prepare()
     this.count()
   }
 
@@ -133,7 +139,11 @@ export class FlipTouch {
   /** A programmatic turn, as a tap at the right (1) or left (−1) edge; dropped during another. */
   turn(step: 1 | -1): void {
     if (!this.enabled || this.busy) return
-    if (!this.choose(step === 1 ? 'next' : 'prev')) return
+    this.prepare()
+    if (!this.choose(step === 1 ? 'next' : 'prev')) {
+      this.reset()
+      return
+    }
     this.finish(true)
   }
 
@@ -158,7 +168,6 @@ export class FlipTouch {
     if (!page) return false
     this.moved = page
     this.direction = direction
-    this.host.moving(page, true)
     return true
   }
 
@@ -180,7 +189,6 @@ export class FlipTouch {
   }
 
   private reset(): void {
-    const moved = this.moved
     this.moved = null
     this.direction = 'next'
     this.offset = 0
@@ -188,9 +196,16 @@ export class FlipTouch {
     this.start = { x: 0, y: 0 }
     this.touching = false
     this.stopCounting()
-    if (moved) this.host.moving(moved, false)
+    if (this.prepared) this.host.moving(false)
+    this.prepared = false
     this.disabled = this.disposed
     if (!this.disposed) this.host.reset()
+  }
+
+  private prepare(): void {
+    if (this.prepared) return
+    this.prepared = true
+    this.host.moving(true)
   }
 
   private later(ms: number, callback: () => void): void {
