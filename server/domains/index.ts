@@ -1,3 +1,6 @@
+import { seedBooks } from './books/seed'
+import { seedCourses } from './courses/seed'
+import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedOrders } from './orders/seed'
 
@@ -7,7 +10,13 @@ import { seedOrders } from './orders/seed'
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return { ...seedCatalogue(), ...seedOrders() }
+  return {
+    ...seedBooks(),
+    ...seedCatalogue(),
+    ...seedOrders(),
+    ...seedLearn(),
+    ...seedCourses(),
+  }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

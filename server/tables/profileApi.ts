@@ -1,8 +1,9 @@
 import { addressHandlers } from '../domains/orders/handlers'
+import { learnProfileHandlers } from '../domains/learn/handlers'
 import type { Handler } from './index'
 
 /**
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = [...addressHandlers]
+export const profileApi: Handler[] = [...addressHandlers, ...learnProfileHandlers]

@@ -1,5 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  expect,
+  loggedRequests,
+  openPage,
+  queueFault,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 const SERVICE = 'pages/home/enterprise/serviceInfo'
 const CONFIRM = 'pages/home/enterprise/confirmOrder'
@@ -83,19 +91,24 @@ async function typePassword(page: Page, digits: string) {
 // the app marks its elements with data-test
 test.use({ testIdAttribute: 'data-test' })
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
-
 test.describe('service detail', () => {
   test('opens behind its skeleton, then shows its sections; tabs scroll; collect follows the server', async ({
     page,
     request,
   }) => {
     await seedStorage(page, withPayPassword)
+    // the detail is held back until the skeleton has been seen: a busy machine must not let the
+    // skeleton come and go between two steps of the test
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/customer/getCusBusinessWorkById*', async (route) => {
+      await held
+      await route.continue()
+    })
     await openPage(page, `${SERVICE}?id=6001`)
     await expect(page.locator('.skeleton__rect').first()).toBeVisible()
     await expect(page.getByTestId('service-footer')).toBeHidden()
+    release()
     await expect(page.getByTestId('service-footer')).toBeVisible({ timeout: 5000 })
     await expect(page.locator('.skeleton__rect')).toHaveCount(0)
     await expect(page.getByTestId('section-reviews')).toContainText('业务评价 (3)')
