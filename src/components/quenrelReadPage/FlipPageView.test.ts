@@ -66,7 +66,7 @@ function touch(view: VueWrapper, type: string, x = 0) {
   const event = new Event(type, { bubbles: true })
   const touches = type === 'touchend' ? [] : [{ clientX: x, clientY: 400 }]
   Object.defineProperty(event, 'touches', { value: touches })
-  view.element.dispatchEvent(event)
+  ;(view.element as HTMLElement).dispatchEvent(event)
 }
 
 function items(view: VueWrapper) {
@@ -106,16 +106,12 @@ describe('FlipPageView drawing', () => {
       '<b>不是标签</b>',
     ])
     expect(first.find('b').exists()).toBe(false)
-    expect(view.findAll('.flip-item').map((item) => item.element.style.zIndex)).toEqual([
-      '3',
-      '2',
-      '1',
-    ])
-    expect(view.findAll('.flip-item').map((item) => item.element.style.transform)).toEqual([
-      'translate3d(-360px, 0, 0)',
-      'translate3d(0px, 0, 0)',
-      'translate3d(0px, 0, 0)',
-    ])
+    expect(
+      view.findAll('.flip-item').map((item) => (item.element as HTMLElement).style.zIndex),
+    ).toEqual(['3', '2', '1'])
+    expect(
+      view.findAll('.flip-item').map((item) => (item.element as HTMLElement).style.transform),
+    ).toEqual(['translate3d(-360px, 0, 0)', 'translate3d(0px, 0, 0)', 'translate3d(0px, 0, 0)'])
   })
 
   it('should show the notices of the pages that frame the window', async () => {
