@@ -381,31 +381,37 @@ test.describe('flip mode', () => {
     }) => {
       await openFlip(page, { held: chapters(4, 5, 6), chapter: 5, pageType: 'real' })
       await cdp.send('Performance.enable')
-      await touch('touchStart', 300)
-      // Chromium holds back the moves of the first few pixels: the drag starts beyond them
-      await touch('touchMove', 284)
+      const spread = () =>
+        page.evaluate(() => {
+          const shadow = document.querySelector<HTMLElement>(
+            '.flip-item[chapter="5"][start="0"] .flip-item-shadow',
+          )
+          // serialised as "rgba(0, 0, 0, 0.5) 0px 0px 60px 30px": the spread is the fourth length
+          const lengths = (shadow?.style.boxShadow ?? '').match(/-?\d+(?:\.\d+)?px/g)
+          return lengths ? Number.parseFloat(lengths[3] ?? 'NaN') : 0
+        })
       const layouts = async () => {
         const { metrics } = await cdp.send('Performance.getMetrics')
         return metrics.find((metric) => metric.name === 'LayoutCount')!.value
       }
+      await touch('touchStart', 300)
+      // Chromium holds back the moves of the first few pixels: the drag starts beyond them
+      await touch('touchMove', 284)
+      const frames = () =>
+        page.evaluate(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        )
+      await expect.poll(spread).toBe(16)
+      await frames()
       const before = await layouts()
-      const spreads: number[] = []
       for (const distance of [20, 25, 30, 40, 80]) {
         await touch('touchMove', 300 - distance)
-        spreads.push(
-          await page.evaluate(() => {
-            const shadow = document.querySelector<HTMLElement>(
-              '.flip-item[chapter="5"][start="0"] .flip-item-shadow',
-            )
-            // serialised as "rgba(0, 0, 0, 0.5) 0px 0px 60px 30px": the spread is the fourth length
-            const lengths = (shadow?.style.boxShadow ?? '').match(/-?\d+(?:\.\d+)?px/g)
-            return lengths ? Number.parseFloat(lengths[3] ?? 'NaN') : 0
-          }),
-        )
+        await expect.poll(spread).toBe(Math.min(distance, 30))
       }
+      await frames()
       expect(await layouts()).toBe(before)
       await touch('touchEnd')
-      expect(spreads).toEqual([20, 25, 30, 30, 30])
       await settle(page)
     })
   })
