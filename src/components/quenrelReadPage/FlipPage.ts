@@ -282,7 +282,7 @@ export class FlipPageWindow {
 
   /** The rendering side has ended a turn: the neighbour in that direction becomes current. */
   changePageActived(step: unknown): void {
-    if (step !== 1 && step !== -1) return
+    if (this.disposed || (step !== 1 && step !== -1)) return
     const index = this.currentIndex()
     const target = this.window[index + step]
     if (index < 0 || !target) return
