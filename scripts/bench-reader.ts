@@ -3,9 +3,14 @@
 // character chapter with a fresh width cache (cold) and again (warm), against a naive cut that
 // measures every character on the canvas without a cache. Run by `npm run bench:reader`.
 //
+// Then the flip mode's frames: with the CPU throttled 4x, in each animation mode, five slow drags
+// (a touch move every 16 ms) and five quick turns, each frame's main-thread work taken from a
+// performance trace, with the layouts counted during the drags and the most pages drawn at once.
+//
 // The figures are reported, never judged: the script exits 0 whenever it could measure.
-import { chromium, devices } from '@playwright/test'
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
 import type { HarnessWindow } from '../tests/support/readerHarness/api'
+import { generatedChapter } from '../tests/support/readerHarness/chapterText'
 import { findChromium } from './bootstrap.mjs'
 import { buildReaderHarness, serveReaderHarness } from './readerHarness'
 
@@ -34,6 +39,160 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`
+
+const FLIPS = 5
+const FRAME_TARGET_MS = 16.7
+const CPU_THROTTLE = 4
+const MODES = ['real', 'cover', 'none'] as const
+const VIEW = { width: 375, height: 812 }
+
+/** One event of a Chromium performance trace, as far as the frame figures read it. */
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+const wait = (time: number) => new Promise((resolve) => setTimeout(resolve, time))
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  x = 0,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y: VIEW.height / 2 }],
+  })
+}
+
+async function layoutCount(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0
+}
+
+/** Records a trace of `run` with the timeline and frame categories. */
+async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = []
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]))
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', {
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+    ].join(','),
+    transferMode: 'ReportEvents',
+  })
+  await run()
+  const complete = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  )
+  await cdp.send('Tracing.end')
+  await complete
+  cdp.off('Tracing.dataCollected', collect)
+  return events
+}
+
+/**
+ * Each frame's main-thread work in ms: the tasks of the renderer's main thread that start between
+ * two consecutive BeginMainThreadFrame events, summed.
+ */
+export function frameTimes(events: readonly TraceEvent[]): number[] {
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  )
+  const frames = events
+    .filter((event) => event.name === 'BeginMainThreadFrame')
+    .filter((event) => mainThreads.has(`${event.pid}:${event.tid}`))
+  const thread = frames[0] ? `${frames[0].pid}:${frames[0].tid}` : ''
+  const starts = frames
+    .filter((event) => `${event.pid}:${event.tid}` === thread)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b)
+  const tasks = events.filter(
+    (event) =>
+      event.ph === 'X' && event.name === 'RunTask' && `${event.pid}:${event.tid}` === thread,
+  )
+  const times: number[] = []
+  for (let index = 0; index + 1 < starts.length; index += 1) {
+    const from = starts[index]!
+    const to = starts[index + 1]!
+    const work = tasks
+      .filter((task) => task.ts >= from && task.ts < to)
+      .reduce((sum, task) => sum + (task.dur ?? 0), 0)
+    times.push(work / 1000)
+  }
+  return times
+}
+
+interface ModeFigures {
+  mode: string
+  drag: number[]
+  quick: number[]
+  layouts: number
+}
+
+/** Five slow drags and five quick turns in one animation mode, each kind in its own trace. */
+async function flipFigures(page: Page, cdp: CDPSession, mode: string): Promise<ModeFigures> {
+  await page.evaluate(
+    async ({ pageType, contents }) => {
+      const harness = (window as HarnessWindow).readerHarness!
+      await harness.openFlip({ held: contents, book: contents, chapter: 5, pageType })
+    },
+    {
+      pageType: mode,
+      contents: [4, 5, 6].map((chapter) => ({
+        chapter,
+        title: `第${chapter}章`,
+        content: generatedChapter(chapter, 20000),
+      })),
+    },
+  )
+  let layouts = 0
+  const drag = frameTimes(
+    await trace(cdp, async () => {
+      for (let flip = 0; flip < FLIPS; flip += 1) {
+        await touch(cdp, 'touchStart', 330)
+        const before = await layoutCount(cdp)
+        for (let x = 322; x >= 90; x -= 8) {
+          await touch(cdp, 'touchMove', x)
+          await wait(16)
+        }
+        layouts += (await layoutCount(cdp)) - before
+        await touch(cdp, 'touchEnd')
+        await wait(500)
+      }
+    }),
+  )
+  const quick = frameTimes(
+    await trace(cdp, async () => {
+      for (let flip = 0; flip < FLIPS; flip += 1) {
+        await touch(cdp, 'touchStart', 340)
+        await touch(cdp, 'touchEnd')
+        await wait(500)
+      }
+    }),
+  )
+  return { mode, drag, quick, layouts }
+}
+
+function frameLine(label: string, times: number[]): string {
+  if (times.length === 0) return `${label}: no frames traced`
+  const worst = Math.max(...times)
+  const over = times.filter((time) => time > FRAME_TARGET_MS).length
+  return (
+    `${label}: median ${ms(median(times))}, worst ${ms(worst)} over ${times.length} frames, ` +
+    `${over} over ${FRAME_TARGET_MS} ms`
+  )
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium()
@@ -121,7 +280,36 @@ async function main(): Promise<void> {
         `${RATIO_TARGET}x target`,
     )
     console.log(`Both cuts identical: ${identical ? 'yes' : 'NO'}`)
-    console.log('Page-flip frame figures: not measured')
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+    const figures: ModeFigures[] = []
+    try {
+      for (const mode of MODES) figures.push(await flipFigures(page, cdp, mode))
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    }
+    const mostItems = await page.evaluate(
+      () => (window as HarnessWindow).readerHarness!.flipLog.mostItems,
+    )
+    console.log(
+      `\nPage flip, CPU throttled ${CPU_THROTTLE}x, ${FLIPS} flips each: a slow drag of 240 px ` +
+        '(a move every 16 ms) and a quick turn (a tap in the right quarter)',
+    )
+    console.log(`Frame time: main-thread tasks between consecutive BeginMainThreadFrame events`)
+    for (const { mode, drag, quick, layouts } of figures) {
+      console.log(frameLine(`"${mode}" slow drag`, drag))
+      console.log(frameLine(`"${mode}" quick turn`, quick))
+      console.log(`"${mode}" layouts during the drags: ${layouts} (target 0)`)
+    }
+    const all = figures.flatMap(({ drag, quick }) => [...drag, ...quick])
+    const worst = all.length > 0 ? Math.max(...all) : Number.NaN
+    console.log(
+      `Worst frame of all: ${ms(worst)}: ${worst <= FRAME_TARGET_MS ? 'within' : 'over'} the ` +
+        `${FRAME_TARGET_MS} ms target`,
+    )
+    console.log(`Most flip-item elements at once: ${mostItems} (at most 3)`)
   } finally {
     await browser.close()
   }

@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs'
 import { join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
 import type { BrowserContext } from '@playwright/test'
 import { build } from 'vite'
 
@@ -23,7 +25,8 @@ export async function buildReaderHarness(): Promise<void> {
     root: join(root, 'tests', 'support', 'readerHarness'),
     base: HARNESS_PATH,
     logLevel: 'warn',
-    plugins: [vue()],
+    // Vant's components on demand, as in the app's build
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     resolve: { alias: { '@': join(root, 'src') } },
     build: { outDir: HARNESS_DIR, emptyOutDir: true, target: 'es2022' },
   })

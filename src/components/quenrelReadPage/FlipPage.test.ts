@@ -648,6 +648,19 @@ describe('programmatic turns and the rendering side', () => {
     expect(calls).toEqual([])
     expect(currentChange).not.toHaveBeenCalled()
   })
+
+  it('should ask for no chapter when a turn ends after it was disposed', async () => {
+    const { flip, loadmore, currentChange } = setup()
+    await open(flip, [chapter(5)], 5)
+    turnTo(flip, '5:8')
+    currentChange.mockClear()
+    // a turn's end onto the last page, which would ask for chapter 6 that was already on its way as the reader closed
+    flip.dispose()
+    flip.changePageActived(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loadmore).not.toHaveBeenCalled()
+    expect(currentChange).not.toHaveBeenCalled()
+  })
 })
 
 describe('with the pagination handshake', () => {

@@ -1,3 +1,4 @@
+import type { PropType } from 'vue'
 import type {
   ReaderBoundaryPage,
   ReaderChapter,
@@ -281,7 +282,7 @@ export class FlipPageWindow {
 
   /** The rendering side has ended a turn: the neighbour in that direction becomes current. */
   changePageActived(step: unknown): void {
-    if (step !== 1 && step !== -1) return
+    if (this.disposed || (step !== 1 && step !== -1)) return
     const index = this.currentIndex()
     const target = this.window[index + step]
     if (index < 0 || !target) return
@@ -610,4 +611,24 @@ export class FlipPageWindow {
   private publish(): void {
     this.channel.update(this.propObject())
   }
+}
+
+/** The flip mode component's properties, as the reader component passes them (normalised). */
+export const flipPageProps = {
+  /** the turning animation: "real" (page curl), "cover" (slides away) or "none" (at once) */
+  pageType: { type: String, default: 'real' },
+  /** text size in px */
+  fontSize: { type: Number, default: 15 },
+  /** space above every line, in px */
+  lineHeight: { type: Number, default: 15 },
+  /** left and right margin, in px */
+  slide: { type: Number, default: 40 },
+  topGap: { type: Number, default: 10 },
+  bottomGap: { type: Number, default: 10 },
+  color: { type: String, default: '#333333' },
+  bgColor: { type: String, default: '#fcd281' },
+  /** fetch the missing neighbour chapters of the chapter in view ahead of need */
+  enablePreload: { type: Boolean, default: false },
+  /** the page key to open at when `init` is given the flag 1 (0 and 1 mean none) */
+  initcurrentPageDataId: { type: [Number, String] as PropType<number | string>, default: 0 },
 }

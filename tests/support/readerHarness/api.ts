@@ -1,6 +1,6 @@
 import type { ComputedRequest } from '@/components/quenrelReadPage/ComputedPage'
 import type { CustomClick } from '@/components/quenrelReadPage/customPages'
-import type { ReaderChapter, ReaderPage } from '@/services/types/book'
+import type { ReaderChapter, ReaderPage, ReaderPageReport } from '@/services/types/book'
 
 /** The reader's layout values, in px. */
 export interface HarnessLayout {
@@ -23,6 +23,37 @@ export interface DrawnLine {
   boxes: number
   /** the line's characters measured alone on a canvas and added up, as the cut sees them */
   canvasWidth: number
+}
+
+/** The flip reader opened on the test page. */
+export interface FlipOptions {
+  /** the chapters the reader is given at first */
+  held: ReaderChapter[]
+  /** every chapter of the book, from which chapter requests are answered */
+  book: ReaderChapter[]
+  chapter: number
+  start?: number
+  /** "real", "cover" or "none" */
+  pageType: string
+  layout?: Partial<HarnessLayout>
+}
+
+/**
+ * How the next chapter requests are answered ("success" when none is queued); a held one is
+ * answered with success by `answerHeld`.
+ */
+export type FlipReply = 'success' | 'fail' | 'timeout' | 'hold'
+
+/** What the flip reader has done so far. */
+export interface FlipLog {
+  /** the page reports, oldest first */
+  reports: ReaderPageReport[]
+  /** the notices shown */
+  toasts: string[]
+  /** the chapters asked for */
+  loadmore: number[]
+  /** the most `flip-item` elements there were at any moment */
+  mostItems: number
 }
 
 /** What the harness page offers the browser tests and the benchmark (on `window.readerHarness`). */
@@ -54,6 +85,21 @@ export interface ReaderHarness {
   openWindow(contents: ReaderChapter[], chapter: number): Promise<ReaderPage[]>
   /** actions that reached the flip mode's page logic from taps on custom pages */
   readonly customClicks: CustomClick[]
+  /** mounts the flip reader on the whole screen; resolves once its first window stands */
+  openFlip(options: FlipOptions): Promise<void>
+  /** new layout or look values for the flip reader */
+  setFlipProps(
+    patch: Partial<HarnessLayout & { pageType: string; color: string; bgColor: string }>,
+  ): Promise<void>
+  /** queues the answers of the next chapter requests */
+  queueReplies(replies: FlipReply[]): void
+  /** answers the held chapter requests */
+  answerHeld(): void
+  /** a programmatic turn forward */
+  pageNext(): void
+  readonly flipLog: FlipLog
+  /** unmounts the flip reader */
+  closeFlip(): Promise<void>
   /** the generated benchmark chapter */
   generatedChapter(seed: number, length: number): string
   readonly sampleChapter: string

@@ -1,6 +1,10 @@
 // A test page of the reader's pagination: the measuring half mounted on a real 375 × 812 box and
 // pages drawn with the text-page CSS, for the browser tests and `npm run bench:reader`.
-import { createApp, defineComponent, h, nextTick, reactive, ref, type VNode } from 'vue'
+import { createApp, defineComponent, h, nextTick, reactive, ref, shallowRef, type VNode } from 'vue'
+import { setPlatform } from '@/platform'
+import { browserUi } from '@/platform/ui/browser'
+import FlipPage from '@/components/quenrelReadPage/FlipPage.vue'
+import type { ChapterReply, FlipPosition } from '@/components/quenrelReadPage/FlipPage'
 import ComputedPage from '@/components/quenrelReadPage/ComputedPage.vue'
 import type { ComputedRequest } from '@/components/quenrelReadPage/ComputedPage'
 import { triggerCustomClick, type CustomClick } from '@/components/quenrelReadPage/customPages'
@@ -8,8 +12,16 @@ import { FlipPageWindow } from '@/components/quenrelReadPage/FlipPage'
 import { cutChapter, readerFont } from '@/components/quenrelReadPage/pagination'
 import { canvasMeasurer } from '@/components/quenrelReadPage/pageMeasurer'
 import '@/components/quenrelReadPage/readerText.css'
-import type { ReaderPage } from '@/services/types/book'
-import type { DrawnLine, HarnessLayout, HarnessWindow, ReaderHarness } from './api'
+import type { ReaderChapter, ReaderPage } from '@/services/types/book'
+import type {
+  DrawnLine,
+  FlipLog,
+  FlipOptions,
+  FlipReply,
+  HarnessLayout,
+  HarnessWindow,
+  ReaderHarness,
+} from './api'
 import { generatedChapter, sampleChapter } from './chapterText'
 
 const WIDTH = 375
@@ -32,6 +44,59 @@ const drawn = ref<ReaderPage | null>(null)
 const pagination = ref<ComputedPageApi | null>(null)
 const pageBox = ref<HTMLElement | null>(null)
 const customClicks: CustomClick[] = []
+
+/** What the flip reader exposes. */
+interface FlipPageApi {
+  init(request: { contents: unknown } & FlipPosition, flag?: unknown): Promise<void>
+  pageNext(): void
+}
+
+const ui = browserUi()
+const flipLog: FlipLog = { reports: [], toasts: [], loadmore: [], mostItems: 0 }
+setPlatform({
+  ui: {
+    ...ui,
+    toast(options) {
+      flipLog.toasts.push(options.title)
+      ui.toast(options)
+    },
+  },
+})
+
+/** The flip reader's properties and the book it reads; null while it is closed. */
+const flipOpen = shallowRef<{ key: number; props: Record<string, unknown> } | null>(null)
+const flipRef = ref<FlipPageApi | null>(null)
+let held: ReaderChapter[] = []
+let book: ReaderChapter[] = []
+const replies: FlipReply[] = []
+const heldReplies: (() => void)[] = []
+
+function answerChapter(chapter: number, reply: ChapterReply): void {
+  flipLog.loadmore.push(chapter)
+  const answer = replies.shift() ?? 'success'
+  const send = () => {
+    const record = book.find((item) => item.chapter === chapter)
+    if ((answer !== 'success' && answer !== 'hold') || !record) {
+      reply(answer === 'timeout' ? 'timeout' : 'fail')
+      return
+    }
+    held = [...held.filter((item) => item.chapter !== chapter), record]
+    reply('success', [...held])
+  }
+  // a request to the server takes a moment; a held one waits for the test
+  if (answer === 'hold') heldReplies.push(send)
+  else setTimeout(send, 100)
+}
+
+new MutationObserver(() => {
+  const items = document.querySelectorAll('.flip-item').length
+  flipLog.mostItems = Math.max(flipLog.mostItems, items)
+}).observe(document.body, { childList: true, subtree: true })
+
+function flipApi(): FlipPageApi {
+  if (!flipRef.value) throw new Error('the flip reader is not open')
+  return flipRef.value
+}
 
 function api(): ComputedPageApi {
   if (!pagination.value) throw new Error('the pagination is not mounted')
@@ -114,10 +179,34 @@ const Harness = defineComponent({
                 [pageBody(drawn.value)],
               )
             : null,
+          flipOpen.value
+            ? h(
+                'div',
+                { class: 'harness-flip', style: { position: 'fixed', inset: '0', zIndex: '5' } },
+                [
+                  h(FlipPage, {
+                    key: flipOpen.value.key,
+                    ref: flipRef,
+                    ...flipOpen.value.props,
+                    onLoadmore: answerChapter,
+                    onCurrentChange: (report: FlipLog['reports'][number]) =>
+                      flipLog.reports.push(report),
+                    onCustomClick: (click: CustomClick) => customClicks.push(click),
+                  }),
+                ],
+              )
+            : null,
         ],
       )
   },
 })
+
+/** Resolves after the browser has drawn twice. */
+function frames(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  )
+}
 
 /** Canvas widths of characters alone, added up: what the cut sees of a line. */
 const canvas = document.createElement('canvas').getContext('2d')
@@ -202,6 +291,43 @@ const harness: ReaderHarness = {
   async openWindow(contents, chapter) {
     await flip.init({ contents, currentChapter: chapter })
     return [...flip.pages]
+  },
+  async openFlip(options: FlipOptions) {
+    Object.assign(layout, options.layout ?? {})
+    held = [...options.held]
+    book = [...options.book]
+    replies.splice(0)
+    heldReplies.splice(0)
+    Object.assign(flipLog, { reports: [], toasts: [], loadmore: [], mostItems: 0 })
+    flipOpen.value = {
+      key: (flipOpen.value?.key ?? 0) + 1,
+      props: { ...layout, pageType: options.pageType, color: '#333333', bgColor: '#fcd281' },
+    }
+    await nextTick()
+    await flipApi().init({ contents: held, currentChapter: options.chapter, start: options.start })
+    await frames()
+  },
+  async setFlipProps(patch) {
+    const open = flipOpen.value
+    if (!open) throw new Error('the flip reader is not open')
+    for (const key of ['fontSize', 'lineHeight', 'slide', 'topGap', 'bottomGap'] as const) {
+      const value = patch[key]
+      if (value !== undefined) layout[key] = value
+    }
+    flipOpen.value = { ...open, props: { ...open.props, ...patch } }
+    await nextTick()
+  },
+  queueReplies(list) {
+    replies.push(...list)
+  },
+  answerHeld() {
+    for (const send of heldReplies.splice(0)) send()
+  },
+  pageNext: () => flipApi().pageNext(),
+  flipLog,
+  async closeFlip() {
+    flipOpen.value = null
+    await nextTick()
   },
   customClicks,
   generatedChapter,
