@@ -12,6 +12,7 @@ import { plainLogger } from './logger'
 import { createStore } from './store'
 import { isApiPath, registerTables, tables, type Handler } from './tables/index'
 import { settleSandboxPayment } from './domains/orders/handlers'
+import { registerAccountTestRoutes } from './domains/account/testRoutes'
 import { registerOrderTestRoutes } from './domains/orders/testRoutes'
 import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
@@ -129,7 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       testMode: options.testMode,
       onPaid: (payment) => settleSandboxPayment(store, payment),
     })
-    if (options.testMode) registerOrderTestRoutes(app, store)
+    if (options.testMode) {
+      registerOrderTestRoutes(app, store)
+      registerAccountTestRoutes(app, store)
+    }
     await registerStatic(app, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above

@@ -36,7 +36,8 @@ export function createStore(): Store {
         return null
       }
       const id = store.data.tokens[token]
-      return store.data.customers.find((customer) => customer.id === id) ?? null
+      const customer = store.data.customers.find((row) => row.id === id)
+      return customer && customer.closedAt === undefined ? customer : null
     },
     issueToken(customerId) {
       const token = randomBytes(24).toString('hex')

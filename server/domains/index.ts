@@ -1,3 +1,4 @@
+import { seedAccount } from './account/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedOrders } from './orders/seed'
 
@@ -7,7 +8,7 @@ import { seedOrders } from './orders/seed'
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return { ...seedCatalogue(), ...seedOrders() }
+  return { ...seedCatalogue(), ...seedOrders(), ...seedAccount() }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

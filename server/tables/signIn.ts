@@ -18,21 +18,30 @@ export const TEST_SMS_CODE = '123456'
 /** How long after registering a customer may act without a token (choosing tags), in ms. */
 export const FRESH_REGISTRATION_MS = 30 * 60 * 1000
 
-const PHONE_PATTERN = /^1[3-9]\d{9}$/
+/** A mainland mobile number: "1", a digit 3 to 9, then nine digits. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /**
  * The record as the app may see it: without password hashes, the open id or the registration
  * mark. A set pay password shows only as a mask, which is all the app asks of it.
  */
 export function publicRecord(customer: DemoCustomer): CustomerRecord {
-  const { pwdHash: _pwd, payPwdHash, openId: _openId, registeredAt: _at, ...record } = customer
+  const {
+    pwdHash: _pwd,
+    payPwdHash,
+    openId: _openId,
+    registeredAt: _at,
+    closedAt: _closed,
+    ...record
+  } = customer
   const shown: CustomerRecord = { ...record, payPwd: payPwdHash ? '******' : '' }
   if (!customer.phone) delete shown.phone
   return shown
 }
 
-/** A sign-in reply: a fresh token and the record. */
+/** A sign-in reply: a fresh token and the record; a closed account signs in no more. */
 function signedIn(ctx: HandlerContext, customer: DemoCustomer): ApiReply {
+  if (customer.closedAt !== undefined) return ctx.fail('该账号已注销')
   delete customer.registeredAt
   return ctx.ok(publicRecord(customer), {
     msg: '登录成功',
@@ -52,7 +61,7 @@ function customerByPhone(store: Store, phone: string): DemoCustomer | undefined 
  * Takes the code sent to `phone` when `code` is it: a code is good once, for five minutes, and
  * void after five wrong tries.
  */
-function takeSmsCode(store: Store, phone: string, code: string): boolean {
+export function takeSmsCode(store: Store, phone: string, code: string): boolean {
   const sent = store.data.smsCodes[phone]
   if (!sent || sent.expiresAt < Date.now()) return false
   if (sent.code !== code) {
