@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedBooks } from './books/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedOrders } from './orders/seed'
 
@@ -8,7 +9,7 @@ import { seedOrders } from './orders/seed'
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return { ...seedCatalogue(), ...seedOrders(), ...seedAccount() }
+  return { ...seedBooks(), ...seedCatalogue(), ...seedOrders(), ...seedAccount() }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

@@ -1,7 +1,8 @@
+import { bookStoreHandlers } from '../domains/books/handlers'
 import type { Handler } from './index'
 
 /**
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,
  * downloads and the shelf.
  */
-export const bookApi: Handler[] = []
+export const bookApi: Handler[] = [...bookStoreHandlers]

@@ -43,4 +43,10 @@ describe('sanitizeHtml', () => {
   it.each([null, undefined, 42, { html: '<p>x</p>' }, ''])('should give "" for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
+
+  it('should keep the attributes a caller names for one call only, and never event attributes', () => {
+    const html = '<b data-action="buy" onclick="steal()">买</b>'
+    expect(sanitizeHtml(html, ['data-action', 'onclick'])).toBe('<b data-action="buy">买</b>')
+    expect(sanitizeHtml(html)).toBe('<b>买</b>')
+  })
 })

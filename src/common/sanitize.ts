@@ -140,9 +140,12 @@ function installHooks(): void {
  * The server's rich text made safe to put into a page: formatting, pictures, tables and links
  * stay; scripts, event attributes, frames, forms, `javascript:` and `data:` addresses and
  * resource-loading styles go. Anything that is not text gives "".
+ * `keepAttributes` names further plain attributes a caller has set itself and needs back
+ * (for instance the `data-` attributes of a declarative action); never event attributes.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, keepAttributes: readonly string[] = []): string {
   if (typeof html !== 'string' || html === '') return ''
   installHooks()
-  return DOMPurify.sanitize(html, config)
+  const kept = keepAttributes.filter((name) => !/^on/i.test(name))
+  return DOMPurify.sanitize(html, kept.length > 0 ? { ...config, ADD_ATTR: kept } : config)
 }

@@ -154,24 +154,8 @@ export function restartTabTimer(
   return setTimeout(fire, ms)
 }
 
-/**
- * Numbers the searches of a page so that only the reply to the latest one is applied: a slow
- * reply to an earlier text, tab or page arrives after a newer search began and is dropped.
- */
-export class LatestSearch {
-  latest = 0
-
-  /** Starts a search (or voids the outstanding one) and returns its number. */
-  issue(): number {
-    this.latest += 1
-    return this.latest
-  }
-
-  /** True while no newer search has started since `ticket` was issued. */
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest
-  }
-}
+// the searches of a page are numbered so that only the reply to the latest one is applied
+export { LatestRequest as LatestSearch } from '@/common/latestRequest'
 
 /** The rank a badge shows for the row at `position` (from 0); null past the last badge. */
 export function rankBadge(position: number, badges: number): number | null {

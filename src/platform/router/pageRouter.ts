@@ -200,6 +200,11 @@ export class PageRouter {
     this.options.scroll?.scrollTo(scrollTop, duration)
   }
 
+  /** The frame's indicator has started to show on the page. */
+  showPullDownRefresh(entry: PageEntry): void {
+    entry.refreshing = true
+  }
+
   /** The frame asks this when the customer pulls the page down. */
   pulledDown(entry: PageEntry): void {
     entry.refreshing = true

@@ -1,0 +1,25 @@
+import { buildPageUrl } from '@/platform/router/url'
+import type { RecordId } from '@/common/pageLinks'
+import type { BoardId } from './home/bookBoards'
+
+/** Addresses of the e-book section's own pages, as its pages open one another. */
+const paths = {
+  detail: 'pages/book/bookStore/bookDetail',
+  search: 'pages/book/home/search',
+  rank: 'pages/book/home/rank',
+} as const
+
+/** The book detail of one book. */
+export function bookDetailAddress(id: RecordId): string {
+  return buildPageUrl(paths.detail, { id })
+}
+
+/** The search, in store mode (no query) or on the customer's shelf. */
+export function bookSearchAddress(mode: 'store' | 'shelf' = 'store'): string {
+  return mode === 'shelf' ? buildPageUrl(paths.search, { type: 'bookShelf' }) : paths.search
+}
+
+/** The rankings, opened on one board. */
+export function bookRankAddress(board: BoardId): string {
+  return buildPageUrl(paths.rank, { index: board })
+}
