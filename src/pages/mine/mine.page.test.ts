@@ -26,7 +26,7 @@ function serve(answers: Record<string, Answer>) {
   return http
 }
 
-async function openMine(counts: Answer, newsNumber: unknown = 0) {
+async function openMine(counts: Answer, newsNumber: number | string = 0) {
   return mountPage(mine, {
     path: 'pages/mine/mine',
     fakes: {
