@@ -1,4 +1,5 @@
 import { accessSync, constants, statSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 
@@ -34,18 +35,18 @@ function findChromium(): string {
 }
 
 const inCi = !!process.env.CI
-const PORT = Number(process.env.E2E_PORT ?? 4180)
-const baseURL = `http://127.0.0.1:${PORT}`
 
-// The demo server serves the built app (dist/), so `vite build` must have run first;
-// `npm test` does that before it gets here.
+// Each worker serves the built app (dist/) from its own demo server on E2E_PORT (4180) plus its
+// index (tests/e2e/support/fixtures.ts), so `vite build` must have run first; `npm test` does that
+// before it gets here.
 export default defineConfig({
   testDir: './tests/e2e',
   testMatch: '**/*.spec.ts',
-  // Files run side by side, the tests of one file in order: a file is one area's flows.
-  fullyParallel: false,
-  // one worker: the demo server, its request log and its faults are shared by every test
-  workers: 1,
+  // every flow starts from a freshly seeded store of its worker's server, so any two may run
+  // side by side
+  fullyParallel: true,
+  // one per core (`--workers` for fewer); each worker starts a demo server of its own
+  workers: availableParallelism(),
   forbidOnly: inCi,
   retries: inCi ? 1 : 0,
   timeout: 30_000,
@@ -53,7 +54,6 @@ export default defineConfig({
   outputDir: 'test-results',
   reporter: inCi ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -84,18 +84,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx server/index.ts',
-    env: {
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      VELQORA_TEST_MODE: '1',
-      // a build of its own (vite build --outDir) lets several test runs share the tree
-      ...(process.env.VELQORA_DIST ? { VELQORA_DIST: process.env.VELQORA_DIST } : {}),
-    },
-    url: `${baseURL}/`,
-    reuseExistingServer: !inCi,
-    timeout: 60_000,
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-  },
 })

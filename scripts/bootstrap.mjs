@@ -12,7 +12,7 @@ import {
   rmSync,
   statSync,
 } from 'node:fs'
-import { basename, delimiter, join, resolve } from 'node:path'
+import { basename, delimiter, join, relative, resolve } from 'node:path'
 import { constants as osConstants } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -182,15 +182,34 @@ function readJson(file) {
   }
 }
 
+/** The flows that failed first and passed on their retry, as `file:line › title path`. */
+export function flakyTests(report) {
+  const names = []
+  // spec files are named from the test folder; the name given is from the repository's root
+  const testDir = report?.config?.rootDir ?? root
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((run) => run.status === 'flaky')) {
+        const file = relative(root, join(testDir, spec.file))
+        names.push([`${file}:${spec.line}`, ...titles, spec.title].join(' › '))
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      // a file's own suite is titled with its path, which the location already gives
+      walk(child, child.file === child.title ? titles : [...titles, child.title])
+    }
+  }
+  for (const suite of report?.suites ?? []) walk(suite, [])
+  return names
+}
+
 /**
  * Counts from the two JSON reports. A run that failed without a failing test in its report
  * (no report at all, a test file that would not load, a web server that would not start)
- * counts as one failure, so the line never says 0 failed for a red run.
+ * counts as one failure, so the line never says 0 failed for a red run. A flow that passed only
+ * on its retry counts as passed and is named as flaky.
  */
-function summarise(vitestStatus, playwrightStatus) {
-  const vitest = readJson(VITEST_REPORT)
-  const playwright = readJson(PLAYWRIGHT_REPORT)
-
+export function summarise(vitest, vitestStatus, playwright, playwrightStatus) {
   const vitestPassed = vitest?.numPassedTests ?? 0
   let vitestFailed = vitest?.numFailedTests ?? 0
   if (vitestStatus !== 0 && vitestFailed === 0) vitestFailed = 1
@@ -200,7 +219,21 @@ function summarise(vitestStatus, playwrightStatus) {
   let playwrightFailed = stats?.unexpected ?? 0
   if (playwrightStatus !== 0 && playwrightFailed === 0) playwrightFailed = 1
 
-  return { passed: vitestPassed + playwrightPassed, failed: vitestFailed + playwrightFailed }
+  return {
+    passed: vitestPassed + playwrightPassed,
+    failed: vitestFailed + playwrightFailed,
+    flaky: flakyTests(playwright),
+  }
+}
+
+/**
+ * The closing lines of `npm test`: the summary with the flaky flows counted and named, then the
+ * counts alone on the last line, as CI reads them.
+ */
+export function summaryLines({ passed, failed, flaky }) {
+  const counts = `${passed} passed, ${failed} failed`
+  const named = flaky.length > 0 ? `: ${flaky.join('; ')}` : ''
+  return [`tests: ${counts}, ${flaky.length} flaky${named}`, counts]
 }
 
 function test() {
@@ -222,16 +255,22 @@ function test() {
   // The browser tests run against the built app, so a failed build ends the run here.
   let playwrightStatus = run(bin('vite'), ['build'])
   if (playwrightStatus === 0) {
-    playwrightStatus = run(bin('playwright'), ['test', '--reporter=list,json'], {
+    // one retry everywhere, so a flow that passes only on its second run shows up as flaky
+    playwrightStatus = run(bin('playwright'), ['test', '--reporter=list,json', '--retries=1'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_REPORT,
     })
   } else {
     console.error(`\nvite build failed (exit ${playwrightStatus}); browser tests not run`)
   }
 
-  const { passed, failed } = summarise(vitestStatus, playwrightStatus)
-  console.log(`\ntests: ${passed} passed, ${failed} failed`)
-  process.exit(vitestStatus !== 0 || playwrightStatus !== 0 || failed > 0 ? 1 : 0)
+  const summary = summarise(
+    readJson(VITEST_REPORT),
+    vitestStatus,
+    readJson(PLAYWRIGHT_REPORT),
+    playwrightStatus,
+  )
+  console.log(['', ...summaryLines(summary)].join('\n'))
+  process.exit(vitestStatus !== 0 || playwrightStatus !== 0 || summary.failed > 0 ? 1 : 0)
 }
 
 /** Builds the app and serves it with the demo server until that stops or we are told to stop. */

@@ -167,6 +167,8 @@ describe('parseUploadReply', () => {
     ['a reply without url', '{"success":true}'],
     ['an empty url', '{"success":true,"url":""}'],
     ['a url that is no text', '{"url":12}'],
+    ['a script address', '{"success":true,"url":"javascript:alert(1)"}'],
+    ['an inline file', '{"success":true,"url":"data:image/png;base64,AAAA"}'],
     ['a refusal with a url', '{"success":false,"url":"/uploads/x.jpg"}'],
     ['a sign-in refusal', '{"success":false,"code":401}'],
   ])('should find no stored file in %s', (_case, text) => {

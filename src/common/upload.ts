@@ -6,6 +6,7 @@ import type { StoragePlatform } from '@/platform/storage'
 import type { UiPlatform } from '@/platform/ui'
 import { storedToken } from '@/common/customer'
 import { isRecord } from '@/common/guards'
+import { mediaAddress } from '@/common/mediaAddress'
 import { readBody } from '@/platform/http/form'
 
 /** The body of the upload endpoint. */
@@ -87,14 +88,16 @@ function recordIn(host: UploadHost, field: string): Record<string, unknown> {
 
 /**
  * The upload endpoint's reply text as a reply, or null when it tells of no stored file: text
- * that is not JSON, a reply without a `url` text, or one with `success` false. The page then
- * keeps the file it showed; an empty address would stand in for it as if the upload had worked.
+ * that is not JSON, a reply without a `url` text, one whose `url` is no address a page may show
+ * (`javascript:`, `data:`…), or one with `success` false. The page then keeps the file it showed;
+ * an empty address would stand in for it as if the upload had worked.
  */
 export function parseUploadReply(text: string): UploadReply | null {
   const body = readBody(text)
   if (!isRecord(body) || body.success === false) return null
-  if (typeof body.url !== 'string' || body.url === '') return null
-  return body as UploadReply
+  const url = mediaAddress(body.url)
+  if (url === '') return null
+  return { ...body, url }
 }
 
 /** The `type` form field of an upload: the server files videos apart from pictures. */

@@ -1,7 +1,16 @@
 import { fileURLToPath } from 'node:url'
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { build } from 'vite'
-import { openPage, readStorage, resetServer, seedStorage, signedIn } from './support'
+import {
+  expect,
+  openAbove,
+  openPage,
+  readStorage,
+  routes,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 const picker = 'pages/home/position'
 
@@ -9,10 +18,7 @@ const picker = 'pages/home/position'
 async function openPicker(page: Page, bannerId = '西安') {
   await seedStorage(page, signedIn)
   await openPage(page, 'pages/home/home')
-  await page.evaluate(
-    (url) => window.velqoraPages!.navigateTo({ url }),
-    `${picker}?bannerId=${encodeURIComponent(bannerId)}`,
-  )
+  await openAbove(page, `${picker}?bannerId=${encodeURIComponent(bannerId)}`)
   await expect(page.locator(`[data-page="${picker}"]`)).toBeVisible()
 }
 
@@ -20,15 +26,7 @@ function results(page: Page) {
   return page.getByTestId('search-results').locator('.position__result')
 }
 
-function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((entry) => entry.route))
-}
-
 test.describe('city picker', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request)
-  })
-
   test('shows the caller’s city and the hot cities', async ({ page }) => {
     await openPicker(page)
     const root = page.locator(`[data-page="${picker}"]`)

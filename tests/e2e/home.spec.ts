@@ -1,15 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, readStorage, resetServer, seedStorage, signedIn } from './support'
+import {
+  expect,
+  loggedRequests,
+  queueFault,
+  readImMessages,
+  readStorage,
+  routes,
+  seedStorage,
+  sendImMessage,
+  signedIn,
+  startSignedIn,
+  test,
+} from './support'
 
 const XIAN = { latitude: 34.3416, longitude: 108.9398 }
-
-async function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
 
 test.describe('home tab gates', () => {
   test('without a token the login page is relaunched and nothing is asked', async ({
@@ -57,8 +60,7 @@ test.describe('home tab content', () => {
   }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(XIAN)
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
+    await startSignedIn(page)
     await expect(page.locator('[data-test="city"]')).toHaveText('西安')
     expect(await readStorage(page, 'address')).toBe('西安市')
     const icon = page.locator('[data-test="weather"] img')
@@ -70,18 +72,39 @@ test.describe('home tab content', () => {
   })
 
   test('a refused location asks no weather and shows only °c', async ({ page, request }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
+    await startSignedIn(page)
     await expect(page.locator('[data-test="weather"]')).toHaveText('°c')
     await page.waitForTimeout(800)
     expect(await loggedRequests(request, '/api/customer/getAlicloudApi')).toEqual([])
   })
 
+  test('banner pictures show and enlarge only by addresses a picture may have', async ({
+    page,
+    request,
+  }) => {
+    const banners = [
+      { id: 1, bannerImg: 'javascript:alert(1)', image: 'javascript:alert(2)' },
+      { id: 2, bannerImg: '/media/banner-b2.svg', image: 'data:image/svg+xml,<svg/>' },
+    ]
+    await queueFault(request, {
+      path: '/api/customer/getCustomerBanner',
+      kind: 'malformed',
+      body: JSON.stringify({ success: true, code: 200, data: banners }),
+    })
+    await startSignedIn(page)
+    const swiper = page.locator('.home__swiper')
+    await expect(swiper.locator('img[src="/media/banner-b2.svg"]')).toBeAttached()
+    await expect(swiper.locator('img:not([src^="/"])')).toHaveCount(0)
+
+    await swiper.locator('.van-swipe-item').first().click()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
+  })
+
   test('the student-notes tile with a rejected registration opens the review page', async ({
     page,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
+    await startSignedIn(page)
     await page.waitForTimeout(1800)
     await page.locator('[data-test="tile-notes"]').click()
     const examine = page.locator('[data-page="pages/home/notes/examine"]')
@@ -103,27 +126,18 @@ test.describe('home tab messages badge', () => {
     request,
   }) => {
     // start from no unread messages at all
-    expect(
-      (await request.post('/__test/im/read', { data: { userId: 1001, peerId: 3004 } })).ok(),
-    ).toBe(true)
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    await readImMessages(request, 1001, 3004)
+    await startSignedIn(page)
     const badge = page.locator('.van-tabbar-item').nth(2).locator('.van-badge')
     await expect(badge).toHaveCount(0)
 
     for (const text of ['您好，师傅明早九点上门', '请保持电话畅通']) {
-      const sent = await request.post('/__test/im/send', {
-        data: { from: 3003, to: 1001, type: 'text', payload: { text } },
-      })
-      expect(sent.ok()).toBe(true)
+      await sendImMessage(request, { from: 3003, to: 1001, type: 'text', payload: { text } })
     }
     await expect(badge).toHaveText('2')
     expect(await readStorage(page, 'newsNumber')).toBe(2)
 
-    expect(
-      (await request.post('/__test/im/read', { data: { userId: 1001, peerId: 3003 } })).ok(),
-    ).toBe(true)
+    await readImMessages(request, 1001, 3003)
     await expect(badge).toHaveCount(0)
     expect(await readStorage(page, 'newsNumber')).toBe(0)
   })

@@ -1,18 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import type { ImClient } from '../../src/platform/im/client'
 import type { ImMessage } from '../../src/services/types/im'
+import { expect, sendImMessage, startSignedIn, test } from './support'
 
 /** Seeded enterprises: 3001 (cleaning) and 3004 (repair, with 2 unread for customer 1001). */
 const CLEANING = 3001
 const REPAIR = 3004
-
-const customer = {
-  id: 1001,
-  name: '林晓雨',
-  customerName: '林晓雨',
-  phone: '13800000001',
-  image: '',
-}
 
 /** What the test keeps in the page: the client's events as they came. */
 interface Watch {
@@ -29,19 +22,6 @@ declare global {
 /** The app's own client, as every page reaches it. */
 type AppHost = Element & {
   __vue_app__: { config: { globalProperties: { imClient: ImClient } } }
-}
-
-async function signedInApp(page: Page) {
-  await page.addInitScript(
-    ([token, record]) => {
-      // the storage module keeps every value wrapped this way
-      localStorage.setItem('userToken', JSON.stringify({ $velqora: token }))
-      localStorage.setItem('uesrData', JSON.stringify({ $velqora: record }))
-    },
-    ['demo-token-13800000001', customer] as const,
-  )
-  await page.goto('/')
-  await expect(page.locator('#app [data-page]').first()).toBeVisible()
 }
 
 /** Connects the app's client as customer 1001 and watches its events. */
@@ -70,30 +50,22 @@ function markRead(page: Page, peer: number) {
   }, peer)
 }
 
-async function sendAsEnterprise(request: APIRequestContext, text: string) {
-  const reply = await request.post('/__test/im/send', {
-    data: {
-      from: CLEANING,
-      to: 1001,
-      type: 'text',
-      payload: { text },
-      notification: { title: '西安安家家政服务有限公司发来一段文字', body: text },
-    },
+function sendAsEnterprise(request: APIRequestContext, text: string) {
+  return sendImMessage(request, {
+    from: CLEANING,
+    to: 1001,
+    type: 'text',
+    payload: { text },
+    notification: { title: '西安安家家政服务有限公司发来一段文字', body: text },
   })
-  expect(reply.ok()).toBe(true)
-  return ((await reply.json()) as { message: ImMessage }).message
 }
 
 test.describe('messaging client', () => {
-  test.beforeEach(async ({ request }) => {
-    expect((await request.post('/__test/im/reset')).ok()).toBe(true)
-  })
-
   test('counts unread messages, reads them and sees a recall on the held message', async ({
     page,
     request,
   }) => {
-    await signedInApp(page)
+    await startSignedIn(page)
     expect(await connectAndWatch(page)).toEqual({
       outcome: { ok: true, content: { id: 1001 } },
       status: 'connected',
@@ -130,7 +102,7 @@ test.describe('messaging client', () => {
     page,
     request,
   }) => {
-    await signedInApp(page)
+    await startSignedIn(page)
     expect((await connectAndWatch(page)).status).toBe('connected')
 
     const sendPicture = () =>

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, loggedRequests, openPage, pauseClock, queueFault, test, topPage } from './support'
 
 /**
  * What the page did, in its own time (performance.now): storage writes, replies, pages opened and
@@ -9,13 +10,6 @@ type Trace =
   | { kind: 'reply'; path: string; at: number }
   | { kind: 'page'; path: string; at: number }
   | { kind: 'gone'; path: string; at: number }
-
-interface LoggedRequest {
-  path: string
-  method: string
-  headers: Record<string, string>
-  values: Record<string, string>
-}
 
 declare global {
   interface Window {
@@ -74,15 +68,7 @@ function timeOf(trace: Trace[], kind: Trace['kind'], path: string): number {
   return found.at
 }
 
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get('/__test/requests')).json()) as LoggedRequest[]
-  return log.filter((item) => item.path === path)
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/#/pages/login/login')
-  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
-}
+const openLogin = (page: Page) => openPage(page, 'pages/login/login')
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/login/login"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -94,13 +80,7 @@ async function tickAgreement(page: Page) {
   await loginPage(page).locator('.van-checkbox').click()
 }
 
-async function topPage(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().at(-1))
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset')
-  await page.request.delete('/__test/requests')
   await traceThePage(page)
 })
 
@@ -117,7 +97,7 @@ test.describe('sign-in', () => {
     await loginPage(page).getByPlaceholder('请输入密码').fill('123456')
     await submit(page).click()
     await expect(toast(page, '请先勾选以下协议!')).toBeVisible()
-    expect(await requests(page, '/customer/login')).toEqual([])
+    expect(await loggedRequests(page.request, '/customer/login')).toEqual([])
 
     await tickAgreement(page)
     // a second tap while the first is on its way does nothing
@@ -125,7 +105,7 @@ test.describe('sign-in', () => {
     await submit(page).click({ force: true })
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible({ timeout: 10_000 })
 
-    expect(await requests(page, '/customer/login')).toHaveLength(1)
+    expect(await loggedRequests(page.request, '/customer/login')).toHaveLength(1)
     const trace = await readTrace(page)
     const writes = trace.flatMap((item) => (item.kind === 'write' ? [item.key] : []))
     expect(writes.indexOf('userToken')).toBeGreaterThanOrEqual(0)
@@ -133,7 +113,7 @@ test.describe('sign-in', () => {
     const token = await page.evaluate(() => localStorage.getItem('userToken'))
     expect(token).toMatch(/[0-9a-f]{48}/)
 
-    const [recordRequest] = await requests(page, '/api/customer/getCustomerMessage')
+    const [recordRequest] = await loggedRequests(page.request, '/api/customer/getCustomerMessage')
     expect(recordRequest?.values).toEqual({ customerId: '1001' })
     expect(JSON.stringify({ $velqora: recordRequest?.headers.token })).toBe(token)
     const waited =
@@ -149,20 +129,20 @@ test.describe('sign-in', () => {
       localStorage.setItem('userToken', JSON.stringify({ $velqora: 'demo-token-13800000002' })),
     )
     const record = { id: 1001, phone: '13800000001', customerName: '林晓雨' }
-    await page.request.post('/__test/faults', {
-      data: {
-        path: '/customer/login',
-        kind: 'malformed',
-        body: JSON.stringify({ success: true, code: 200, data: record }),
-      },
+    await queueFault(page.request, {
+      path: '/customer/login',
+      kind: 'malformed',
+      body: JSON.stringify({ success: true, code: 200, data: record }),
     })
     await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800000001')
     await loginPage(page).getByPlaceholder('请输入密码').fill('123456')
     await tickAgreement(page)
     await submit(page).click()
-    await expect.poll(() => requests(page, '/api/customer/getCustomerMessage')).toHaveLength(1)
+    await expect
+      .poll(() => loggedRequests(page.request, '/api/customer/getCustomerMessage'))
+      .toHaveLength(1)
     // without a token of its own the customer is nobody to the server, never the earlier account
-    const [recordRequest] = await requests(page, '/api/customer/getCustomerMessage')
+    const [recordRequest] = await loggedRequests(page.request, '/api/customer/getCustomerMessage')
     expect(recordRequest?.headers.token).toBe('')
     const stored = await page.evaluate(() => localStorage.getItem('userToken') ?? '')
     expect(stored).not.toContain('demo-token-13800000002')
@@ -173,6 +153,7 @@ test.describe('sign-in', () => {
   }) => {
     await page.clock.install()
     await openLogin(page)
+    await pauseClock(page)
     const login = loginPage(page)
     await login.getByPlaceholder('请输入手机号码').fill('13800000002')
     await login.getByPlaceholder('请输入密码').fill('typed-before')
@@ -192,16 +173,18 @@ test.describe('sign-in', () => {
     await page.evaluate(() => window.velqoraPages!.reLaunch({ url: 'pages/login/login' }))
     await loginPage(page).getByText('验证码登录', { exact: true }).click()
     await expect(codeLink(page, 'pages/login/login')).toHaveText('45秒后重新获取')
-    expect(await requests(page, '/api/customer/getPhoneCode')).toHaveLength(1)
+    expect(await loggedRequests(page.request, '/api/customer/getPhoneCode')).toHaveLength(1)
 
     await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800000002')
     await loginPage(page).getByPlaceholder('请输入验证码').fill('123456')
     await tickAgreement(page)
     await submit(page).click()
     await expect
-      .poll(async () => (await requests(page, '/api/customer/getCustomerMessage')).length)
+      .poll(
+        async () => (await loggedRequests(page.request, '/api/customer/getCustomerMessage')).length,
+      )
       .toBe(1)
-    const [signIn] = await requests(page, '/api/customer/CustomerLoginCode')
+    const [signIn] = await loggedRequests(page.request, '/api/customer/CustomerLoginCode')
     expect(signIn?.values).toEqual({ phone: '13800000002', code: '123456' })
     await page.clock.runFor(1_500)
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
@@ -230,7 +213,7 @@ test.describe('registration', () => {
       route: 'pages/home/newsCenter/channel',
       options: { customerId: String(reply.data.id), upFrom: 'true' },
     })
-    const [sent] = await requests(page, '/api/customer/CustomerRegister')
+    const [sent] = await loggedRequests(page.request, '/api/customer/CustomerRegister')
     expect(sent?.values).toEqual({
       phone: '13900000001',
       code: '123456',
@@ -253,7 +236,7 @@ test.describe('WeChat sign-in and phone binding', () => {
     const binding = page.locator('[data-page="pages/login/bindPhone"]')
     await expect(binding).toBeVisible()
     expect(await topPage(page)).toMatchObject({ options: { openid: 'wx-openid-demo-1005' } })
-    const [sent] = await requests(page, '/api/customer/wxLogin')
+    const [sent] = await loggedRequests(page.request, '/api/customer/wxLogin')
     expect(sent?.values).toEqual({ openId: 'wx-openid-demo-1005', type: '1' })
 
     await binding.getByRole('button', { name: '绑定' }).click()
@@ -293,7 +276,7 @@ test.describe('password reset', () => {
     })
     await codeLink(page, 'pages/login/forgetPassword').click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
-    expect(await requests(page, '/api/customer/getPhoneCode')).toHaveLength(2)
+    expect(await loggedRequests(page.request, '/api/customer/getPhoneCode')).toHaveLength(2)
 
     await reset.getByPlaceholder('请输入验证码').fill('123456')
     await reset.getByPlaceholder('请输入重置密码').fill('n3w-pass')

@@ -1,4 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  openPage,
+  pauseClock,
+  queueFault,
+  routes,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 /**
  * The shared behaviour is on every page, the stand-ins for pages not built yet included; these
@@ -7,31 +19,10 @@ import { expect, test, type Page } from '@playwright/test'
 const LOWER_PAGE = 'pages/learn/more/more'
 const PAYING_PAGE = 'pages/learn/extra/extra'
 const UPLOAD_PATH = '/api/customer/webOssuploads'
-const TOKEN = 'demo-token-13800000001'
-
-interface LoggedRequest {
-  path: string
-  method: string
-  headers: Record<string, string>
-  values: Record<string, string>
-}
-
-async function openPage(page: Page, path: string) {
-  await page.goto('/')
-  // the token as a signed-in customer has it; uploads need one the server knows
-  await page.evaluate((token) => window.localStorage.setItem('userToken', token), TOKEN)
-  await page.evaluate((url) => window.velqoraPages!.reLaunch({ url }), path)
-  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-}
-
 async function openPayingPage(page: Page) {
   await openPage(page, LOWER_PAGE)
-  await page.evaluate((url) => window.velqoraPages!.navigateTo({ url }), PAYING_PAGE)
+  await openAbove(page, PAYING_PAGE)
   await expect(page.locator(`[data-page="${PAYING_PAGE}"]`)).toBeVisible()
-}
-
-function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((entry) => entry.route))
 }
 
 /** Sets fields of the top page's instance, as the page's own data would hold them. */
@@ -87,11 +78,7 @@ async function uploadPicture(
   await done
 }
 
-async function uploadRequests(page: Page): Promise<LoggedRequest[]> {
-  const reply = await page.request.get('/__test/requests')
-  const all = (await reply.json()) as LoggedRequest[]
-  return all.filter((entry) => entry.path === UPLOAD_PATH)
-}
+const uploadRequests = (page: Page) => loggedRequests(page.request, UPLOAD_PATH)
 
 /** The payments the sandbox opened, with how each ended. */
 async function sandboxPayments(page: Page) {
@@ -100,7 +87,8 @@ async function sandboxPayments(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset')
+  // uploads need a token the server knows
+  await seedStorage(page, signedIn)
 })
 
 test.describe('uploads into the page', () => {
@@ -111,7 +99,7 @@ test.describe('uploads into the page', () => {
 
     const [video, cover] = await uploadRequests(page)
     expect(video).toMatchObject({ method: 'POST', values: { type: 'video/mp4' } })
-    expect(video!.headers.token).toBe(TOKEN)
+    expect(video!.headers.token).toBe(signedIn.userToken)
     expect(video!.headers.logintype).toBeUndefined()
     expect(cover!.values.type).toBe('')
 
@@ -151,7 +139,7 @@ test.describe('uploads into the page', () => {
       await openPage(page, LOWER_PAGE)
       const old = { url: '/media/old-cover.jpg' }
       await setPageData(page, { imagesList: [old], modelData: { images: old.url } })
-      await page.request.post('/__test/faults', { data: { path: UPLOAD_PATH, ...fault } })
+      await queueFault(page.request, { path: UPLOAD_PATH, ...fault })
       await uploadPicture(page, 'images')
 
       expect(await uploadRequests(page)).toHaveLength(1)
@@ -168,21 +156,22 @@ test.describe('uploads into the page', () => {
 
 test.describe('payments', () => {
   test('Alipay goes back one page 1000 ms after "操作成功!"', async ({ page }) => {
+    await page.clock.install()
     await openPayingPage(page)
     const paying = callMember(page, 'zhiPay', 'app_id=2021&total_amount=9.90&subject=家政保洁')
     const sheet = page.locator('.sandbox-sheet')
     await expect(sheet).toContainText('支付宝')
     await expect(sheet).toContainText('¥9.90')
+    await pauseClock(page)
     await sheet.getByText('确认支付').click()
     await paying
 
     const toast = page.locator('.van-toast', { hasText: '操作成功!' })
     await expect(toast).toBeVisible()
-    const shownAt = Date.now()
-    await page.waitForTimeout(600)
+    await page.clock.runFor(999)
     expect(await routes(page)).toEqual([LOWER_PAGE, PAYING_PAGE])
-    await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([LOWER_PAGE])
-    expect(Date.now() - shownAt).toBeLessThan(2000)
+    await page.clock.runFor(1)
+    await expect.poll(() => routes(page)).toEqual([LOWER_PAGE])
     // it went back while its toast was still showing
     await expect(toast).toBeVisible()
 
@@ -216,17 +205,24 @@ test.describe('payments', () => {
     await expect(page.locator('.van-toast')).toBeHidden()
   })
 
-  test('WeChat Pay goes back one page once "操作成功！" has run its time', async ({ page }) => {
+  test('WeChat Pay goes back one page once "操作成功！" has run its 1500 ms', async ({ page }) => {
+    await page.clock.install()
     await openPayingPage(page)
     const paying = callMember(page, 'wxPay', { prepayid: 'wx2024' })
-    await page.locator('.sandbox-sheet').getByText('确认支付').click()
+    const sheet = page.locator('.sandbox-sheet')
+    await expect(sheet).toContainText('微信支付')
+    await pauseClock(page)
+    await sheet.getByText('确认支付').click()
     await paying
 
     const toast = page.locator('.van-toast', { hasText: '操作成功！' })
     await expect(toast).toBeVisible()
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1499)
     expect(await routes(page)).toEqual([LOWER_PAGE, PAYING_PAGE])
-    await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([LOWER_PAGE])
+    await page.clock.runFor(1)
+    await expect.poll(() => routes(page)).toEqual([LOWER_PAGE])
+    // the toast's fade runs on animation frames, which move with the clock
+    await page.clock.resume()
     await expect(toast).toBeHidden()
   })
 })

@@ -1,12 +1,17 @@
-import { expect, test, type Page } from '@playwright/test'
 import {
+  expect,
   loggedRequests,
+  openAbove,
   openPage,
   queueFault,
   readStorage,
-  resetServer,
+  routes,
+  scrollToBottom,
   seedStorage,
   signedIn,
+  startSignedIn,
+  test,
+  topPage,
 } from './support'
 
 const IS_QING = '/api/customer/updateIsQing'
@@ -15,30 +20,13 @@ const NEWS = '/api/customer/getCustomerJournalism'
 const TOGGLE = '/api/customer/addCusTag'
 const CATEGORIES = '/api/customer/getSysTagList'
 
-async function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
-}
-
-/** Scrolls a little up, then to the bottom, as a finger reaching the end of the list would. */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
-
 test.describe('adolescent mode', () => {
   test('switching on from the notice page leaves the adolescent home as the only page', async ({
     page,
     request,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/login/young' }))
+    await startSignedIn(page)
+    await openAbove(page, 'pages/login/young')
     await expect(page.locator('[data-test="young-state"]')).toHaveText('青少年模式未开启')
     await page.screenshot({ path: test.info().outputPath('young.png') })
     await page.getByRole('button', { name: '开启青少年模式' }).click()
@@ -130,14 +118,15 @@ test.describe('news centre hot lists', () => {
     page,
     request,
   }) => {
+    await page.clock.install()
     await seedStorage(page, { ...signedIn, address: '西安市' })
     await openPage(page, 'pages/home/newsCenter/newsCenter')
     await expect(page.locator('[data-test="hot-group"]')).toHaveCount(5)
     expect((await loggedRequests(request, HOT_LISTS)).map((e) => e.values.country)).toEqual([
       '西安',
     ])
-    // positions are measured half a second after the lists arrive
-    await page.waitForTimeout(700)
+    // positions are measured half a second after the lists arrive, however busy the machine is
+    await page.clock.runFor(500)
     const names = page.locator('[data-test="group-name"]')
     await names.nth(3).click()
     await expect(names.nth(3)).toHaveClass(/is-current/)
@@ -241,8 +230,7 @@ test.describe('content categories', () => {
   test('a home cell opens the class page, a cell its articles, an article the detail', async ({
     page,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
+    await startSignedIn(page)
     await page.locator('.home__menu-cell', { hasText: '家政' }).click()
     const classPage = page.locator('[data-page="pages/home/classification/classification"]')
     await expect(classPage).toBeVisible()
@@ -264,7 +252,7 @@ test.describe('content categories', () => {
     await expect(
       page.locator('[data-page="pages/home/classification/teamStyleInfo"]'),
     ).toBeVisible()
-    const top = (await page.evaluate(() => window.velqoraPages!.getCurrentPages().at(-1)))!
+    const top = await topPage(page)
     expect(JSON.parse(top.options.data!)).toMatchObject({ nameType: 'universityTown' })
   })
 

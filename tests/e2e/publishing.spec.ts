@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  openPage,
+  queueFault,
+  routes,
+  seedStorage,
+  signedIn,
+  test,
+} from './support'
 
 const RELEASE = 'pages/home/newsCenter/release'
 const DRAFT_BOX = 'pages/home/draftBox'
@@ -8,14 +18,6 @@ const SHOTS = process.env.PUBLISHING_SHOTS
 /** Keeps a picture of the screen for a look at the layout, when a folder for them is named. */
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((entry) => entry.route))
-}
-
-function openAbove(page: Page, url: string) {
-  return page.evaluate((address) => window.velqoraPages!.navigateTo({ url: address }), url)
 }
 
 function releaseAddress(name: string) {
@@ -30,8 +32,7 @@ async function confirmFirstChoice(page: Page) {
   await expect(picker).toBeHidden()
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
 })
 
@@ -127,6 +128,26 @@ test.describe('video form and draft box', () => {
     await expect(release.locator('[data-test="classity"] input')).toHaveValue('教育培训')
     await expect(release.locator('[data-test="titile"] input')).toHaveValue('课程讲解')
     await expect(release.getByRole('button', { name: '保存草稿箱' })).toHaveCount(0)
+  })
+
+  test('a draft whose video and cover addresses no page may show reopens without them', async ({
+    page,
+  }) => {
+    await openPage(page, DRAFT_BOX)
+    const draft = {
+      name: '视频发布',
+      nameType: 'video',
+      id: '3101',
+      title: '三分钟学会收纳衣柜',
+      videos: 'javascript:alert(1)',
+      images: 'data:image/svg+xml,<svg onload="alert(2)"/>',
+    }
+    await openAbove(page, `${RELEASE}?${new URLSearchParams(draft).toString()}`)
+    const release = page.locator(`[data-page="${RELEASE}"]`)
+    await expect(release.locator('[data-test="title"] input')).toHaveValue('三分钟学会收纳衣柜')
+    await expect(release.locator('[data-test="video-player"]')).toHaveCount(0)
+    await expect(release.locator('[data-test="video-pick"]')).toBeVisible()
+    await expect(release.locator('[data-test="cover"] .van-uploader__preview')).toHaveCount(0)
   })
 
   test('全选 then 删除 sends every loaded id joined by commas and lists what is left', async ({

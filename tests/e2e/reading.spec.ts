@@ -1,5 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loggedRequests, openPage, resetServer, seedStorage, signedIn } from './support'
+import type { APIRequestContext } from '@playwright/test'
+import {
+  clearRequests,
+  expect,
+  loggedRequests,
+  openPage,
+  pauseClock,
+  scrollToBottom,
+  seedStorage,
+  signedIn,
+  test,
+  topPage,
+} from './support'
 
 const DETAIL = 'pages/home/classification/teamStyleInfo'
 const STORY_LIST = 'pages/saySomething/saySomething'
@@ -7,14 +18,6 @@ const STORY_LIST = 'pages/saySomething/saySomething'
 /** The address of the article detail page for a reference, as the app writes it. */
 function detailAddress(ref: Record<string, unknown>): string {
   return `${DETAIL}?data=${encodeURIComponent(JSON.stringify(ref))}`
-}
-
-async function topPage(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().at(-1)!)
-}
-
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
 
 /** The titles of one page of dynamics, as the server holds them. */
@@ -26,8 +29,7 @@ async function dynamicTitles(request: APIRequestContext, pageNo: number): Promis
   return body.data.list.map((row) => row.title)
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, signedIn)
 })
 
@@ -134,19 +136,25 @@ test.describe('article detail', () => {
   })
 
   test('two comment-like taps 300 ms apart send one request', async ({ page, request }) => {
+    await page.clock.install()
     await openPage(page, story)
     const first = page.locator('[data-test="comment"]').first()
     const count = first.locator('[data-test="comment-like-count"]')
     await expect(count).toBeVisible()
     const before = Number(await count.textContent())
+    const likes = () => loggedRequests(request, '/api/customer/updateEssayGive')
+    await pauseClock(page)
     await first.locator('[data-test="comment-like"]').click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await first.locator('[data-test="comment-like"]').click()
-    await page.waitForTimeout(1200)
-    const sent = await loggedRequests(request, '/api/customer/updateEssayGive')
-    expect(sent.map((entry) => entry.values)).toEqual([
-      { customerId: '1001', essayId: '9001', state: '6' },
-    ])
+    // sent once the taps have stopped for 800 ms
+    await page.clock.runFor(799)
+    expect(await likes()).toEqual([])
+    await page.clock.runFor(1)
+    await expect
+      .poll(async () => (await likes()).map((entry) => entry.values))
+      .toEqual([{ customerId: '1001', essayId: '9001', state: '6' }])
+    await page.clock.resume()
     // the customer had liked this comment: the toggle withdraws it
     await expect(count).toHaveText(String(before - 1))
   })
@@ -174,7 +182,7 @@ test.describe('latest dynamics', () => {
     ]
     expect(expected.map((titles) => titles.length)).toEqual([10, 10, 5])
     // only the page's own requests count below
-    expect((await request.delete('/__test/requests')).ok()).toBe(true)
+    await clearRequests(request)
     await openPage(page, 'pages/home/newestDynamic')
     const titles = page.locator('[data-test="dynamic-title"]')
     for (const [index, shown] of expected.entries()) {

@@ -1,16 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import {
+  expect,
+  loggedRequests,
+  openPage,
+  pauseClock,
+  queueFault,
+  scrollToBottom,
+  seedStorage,
+  signedIn,
+  test,
+  topPage,
+} from './support'
 
 const SEARCH = '/api/customer/getSearchPage'
 const HISTORY = '/api/customer/getCustomerHotSearch'
-
-async function topPage(page: Page) {
-  return page.evaluate(() => {
-    const pages = window.velqoraPages!.getCurrentPages()
-    const top = pages[pages.length - 1]!
-    return { route: top.route, options: top.options }
-  })
-}
 
 /** A search reply of `count` rows in all, page `pageNo` of ten, as the server shapes it. */
 function searchReply(count: number, pageNo: number) {
@@ -26,15 +28,7 @@ function searchReply(count: number, pageNo: number) {
   return JSON.stringify({ success: true, code: 200, msg: '操作成功', data: rows, count })
 }
 
-/** Scrolls up a little, then to the very bottom, so the page hears that it reached it. */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
 })
 
@@ -167,6 +161,7 @@ test.describe('global search results', () => {
     page,
     request,
   }) => {
+    await page.clock.install()
     await openPage(page, 'pages/home/searchPage')
     await page.locator('[data-test="search-button"]').click()
     await expect(page.locator('[data-test="search-card"]').first()).toBeVisible()
@@ -174,15 +169,22 @@ test.describe('global search results', () => {
       await queueFault(request, { path: SEARCH, kind: 'malformed', body: searchReply(25, pageNo) })
     }
 
+    // the taps are quick however long each click takes on a busy machine: the clock stands still
+    await pauseClock(page)
     await page.getByRole('tab', { name: '企业' }).click()
     await page.getByRole('tab', { name: '导播' }).click()
     await page.getByRole('tab', { name: '百科' }).click()
     await expect(page.locator('.search-page__loading')).toBeVisible()
+    await page.clock.runFor(999)
+    const types = async () =>
+      (await loggedRequests(request, SEARCH)).map((entry) => entry.values.type)
+    expect(await types()).toEqual(['1'])
+    await page.clock.runFor(1)
+    await expect.poll(types).toEqual(['1', '6'])
+    await page.clock.resume()
 
     const rows = page.locator('[data-test="content-row"]')
     await expect(rows).toHaveCount(10)
-    const searches = await loggedRequests(request, SEARCH)
-    expect(searches.map((entry) => entry.values.type)).toEqual(['1', '6'])
     // a row keeps the first of the addresses its image held
     await expect(rows.first().locator('img').first()).toHaveAttribute(
       'src',

@@ -1,9 +1,16 @@
-import { expect, test } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  openPage,
+  pauseClock,
+  queueFault,
+  routes,
+  seedStorage,
+  signedIn,
+  startSignedIn,
+  test,
+} from './support'
 
 test.describe('server access', () => {
   test('the settle-in agreement asks the business agreement of type 1, safely shown', async ({
@@ -44,53 +51,44 @@ test.describe('server access', () => {
     page,
     request,
   }) => {
-    await seedStorage(page, {
-      ...signedIn,
-      address: '西安市',
-      newsNumber: 3,
-      'popUp-show-time': Date.now(),
-    })
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    await page.clock.install()
+    await startSignedIn(page, { address: '西安市', newsNumber: 3 })
     await queueFault(request, {
       path: '/api/customer/getCustomerProtocol',
       kind: 'refuse',
       code: 401,
       msg: '登录已过期，请重新登录',
     })
-    await page.evaluate(() =>
-      window.velqoraPages!.navigateTo({ url: 'pages/login/protocol?type=1' }),
-    )
+    await pauseClock(page)
+    await openAbove(page, 'pages/login/protocol?type=1')
     const toast = page.locator('.van-toast', { hasText: '登录已过期，请重新登录' })
     await expect(toast).toBeVisible()
-    const shownAt = Date.now()
-    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible({ timeout: 5000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
-    expect(
-      await page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route)),
-    ).toEqual(['pages/login/login'])
+    await page.clock.runFor(1999)
+    expect(await routes(page)).toEqual(['pages/home/home', 'pages/login/protocol'])
+    await page.clock.runFor(1)
+    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/login/login'])
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
   })
 
   test('an unreachable server toasts "网络服务出现问题" 2000 ms later; the page stays usable', async ({
     page,
   }) => {
-    await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    await page.clock.install()
+    await startSignedIn(page)
     // as if the server were stopped: the connection is refused
     await page.route('**/api/customer/getCustomerProtocol', (route) =>
       route.abort('connectionrefused'),
     )
-    await page.evaluate(() =>
-      window.velqoraPages!.navigateTo({ url: 'pages/login/protocol?type=2' }),
-    )
+    await pauseClock(page)
+    await openAbove(page, 'pages/login/protocol?type=2')
     await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私协议')
-    const started = Date.now()
-    await expect(page.locator('.van-toast', { hasText: '网络服务出现问题' })).toBeVisible({
-      timeout: 5000,
-    })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1500)
+    const toast = page.locator('.van-toast', { hasText: '网络服务出现问题' })
+    await page.clock.runFor(1999)
+    await expect(toast).toHaveCount(0)
+    await page.clock.runFor(1)
+    await expect(toast).toBeVisible()
+    await page.clock.resume()
     await expect(page.locator('.van-loading')).toHaveCount(0)
     await page.locator('.van-nav-bar__left').click()
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()

@@ -1,25 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loggedRequests, resetServer, seedStorage, signedIn } from './support'
-
-async function openApp(page: Page) {
-  // signed in, with the adolescent notice already seen, so the home tab shows as it is
-  await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
-}
-
-function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
-}
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, loggedRequests, openAbove, routes, startSignedIn, test } from './support'
 
 /** The home tab loads its banners once per page instance. */
 async function homeLoads(request: APIRequestContext) {
   return (await loggedRequests(request, '/api/customer/getCustomerBanner')).length
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
 
 function instanceOf(page: Page, path: string) {
   return page.locator(`[data-page="${path}"] [data-test="placeholder-instance"]`).textContent()
@@ -27,7 +12,7 @@ function instanceOf(page: Page, path: string) {
 
 test.describe('app shell', () => {
   test('opens on the home tab with the first item selected', async ({ page }) => {
-    await openApp(page)
+    await startSignedIn(page)
     const tabs = page.locator('.van-tabbar-item')
     await expect(tabs.locator('.van-tabbar-item__text')).toHaveText([
       '首页',
@@ -44,7 +29,7 @@ test.describe('app shell', () => {
   })
 
   test('keeps each tab alive while switching tabs', async ({ page, request }) => {
-    await openApp(page)
+    await startSignedIn(page)
     const tabPaths = [
       'pages/learn/learn',
       'pages/information/information',
@@ -76,7 +61,7 @@ test.describe('app shell', () => {
   test('passes a JSON record through navigateTo and returns with state on back', async ({
     page,
   }) => {
-    await openApp(page)
+    await startSignedIn(page)
     const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
     await page.evaluate(async (data) => {
       await window.velqoraPages!.navigateTo({
@@ -104,8 +89,8 @@ test.describe('app shell', () => {
     page,
     request,
   }) => {
-    await openApp(page)
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await startSignedIn(page)
+    await openAbove(page, 'pages/home/searchPage')
     await page.evaluate(() => window.velqoraPages!.redirectTo({ url: 'pages/home/position' }))
     await expect(page.locator('[data-page="pages/home/position"]')).toBeVisible()
     expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/position'])
@@ -114,32 +99,32 @@ test.describe('app shell', () => {
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
     expect(await homeLoads(request)).toBe(1)
 
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await openAbove(page, 'pages/home/searchPage')
     await page.evaluate(() => window.velqoraPages!.reLaunch({ url: 'pages/login/login' }))
     await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
     expect(await routes(page)).toEqual(['pages/login/login'])
   })
 
   test('fetches the book group once, on first opening of one of its pages', async ({ page }) => {
-    await openApp(page)
+    await startSignedIn(page)
     const scripts: string[] = []
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url())
     })
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/book/mainPage' }))
+    await openAbove(page, 'pages/book/mainPage')
     await expect(page.locator('[data-page="pages/book/mainPage"]')).toBeVisible()
     expect(scripts.length).toBeGreaterThan(0)
     expect(scripts.some((url) => /\/book-[\w-]+\.js$/.test(url))).toBe(true)
 
     scripts.length = 0
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/book/home/home' }))
+    await openAbove(page, 'pages/book/home/home')
     await expect(page.locator('[data-page="pages/book/home/home"]')).toBeVisible()
     expect(scripts).toEqual([])
   })
 
   test('treats the browser back button as the back key', async ({ page }) => {
-    await openApp(page)
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/home/searchPage' }))
+    await startSignedIn(page)
+    await openAbove(page, 'pages/home/searchPage')
     await expect(page.locator('[data-page="pages/home/searchPage"]')).toBeVisible()
 
     await page.goBack()
@@ -152,7 +137,7 @@ test.describe('app shell', () => {
   })
 
   test('refuses a path that is not routed and stays where it is', async ({ page }) => {
-    await openApp(page)
+    await startSignedIn(page)
     const outcome = await page.evaluate(() =>
       window.velqoraPages!.navigateTo({ url: 'pages/secret/admin' }),
     )

@@ -76,11 +76,22 @@ describe('enterpriseList', () => {
     expect(card.find('[data-test="card-prices"]').exists()).toBe(true)
   })
 
-  it('should show the shipped picture for a row without one', async () => {
-    const row = makeBusinessWork({ fengImg: '' })
+  it.each([
+    ['without one', makeBusinessWork({ fengImg: '' }), '/static/img/placeholder/service.svg'],
+    [
+      'with a script address',
+      makeBusinessWork({ fengImg: 'javascript:alert(1)' }),
+      '/static/img/placeholder/service.svg',
+    ],
+    [
+      'with an inline logo',
+      makeBusiness({ logo: 'data:image/svg+xml,<svg onload="alert(1)"/>' }),
+      '/static/img/placeholder/enterprise.svg',
+    ],
+  ])('should show the shipped picture for a row %s', async (_case, row, shipped) => {
     const picture = (await mountList([row])).get('.enterprise-card__picture img')
 
-    expect(picture.attributes('src')).toBe('/static/img/placeholder/service.svg')
+    expect(picture.attributes('src')).toBe(shipped)
   })
 
   it.each([

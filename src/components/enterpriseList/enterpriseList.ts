@@ -1,5 +1,6 @@
 import type { ExtractPropTypes, PropType } from 'vue'
 import { openEnterprise, openServiceInfo } from '@/common/pageLinks'
+import { mediaAddress } from '@/common/mediaAddress'
 import { placeholderPictures } from '@/common/pictures'
 import { twoDecimals } from '@/common/price'
 import type { BusinessRecord, BusinessWorkRecord } from '@/services/types/business'
@@ -69,7 +70,7 @@ export function enterpriseCards(
       row,
       firstPass: first,
       enterprise: enterprise && listType !== 'class',
-      picture: (enterprise ? row.logo : work.fengImg) || fallback,
+      picture: mediaAddress(enterprise ? row.logo : work.fengImg) || fallback,
       fallback,
       name: text(row.name),
       address: enterprise ? text(row.area) + text(row.address) : '',

@@ -72,6 +72,12 @@ describe('enterpriseSearch cards', () => {
   it.each([
     ['an enterprise card without logo', '企业', {}, '/static/img/placeholder/enterprise.svg'],
     ['a service card', '项目', { fengImg: '' }, '/static/img/placeholder/service.svg'],
+    [
+      'a card with a script address',
+      '项目',
+      { fengImg: 'javascript:alert(1)' },
+      '/static/img/placeholder/service.svg',
+    ],
   ])('should show the shipped picture on %s', async (_case, listType, overrides, picture) => {
     const wrapper = await mountSearch([makeBusiness({ logo: '', ...overrides })], { listType })
 

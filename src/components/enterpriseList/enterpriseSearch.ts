@@ -1,6 +1,7 @@
 import type { ExtractPropTypes, PropType } from 'vue'
 import { dateFormat } from '@/common/format'
 import { openEnterprise, openServiceInfo, type RecordId } from '@/common/pageLinks'
+import { mediaAddress } from '@/common/mediaAddress'
 import { placeholderPictures } from '@/common/pictures'
 import { twoDecimals } from '@/common/price'
 import type { BusinessRecord, BusinessWorkRecord } from '@/services/types/business'
@@ -82,7 +83,7 @@ export function searchCards(rows: readonly EnterpriseSearchRow[], listType: stri
     return {
       key,
       row,
-      picture: row.logo || row.fengImg || row.image || fallback,
+      picture: mediaAddress(row.logo || row.fengImg || row.image) || fallback,
       fallback,
       title: row.name || row.title || '',
       price: twoDecimals(row.price),

@@ -20,6 +20,7 @@ describe('splitPictures', () => {
     ['a.png|', ['a.png']],
     ['a.png|b.png', ['a.png', 'b.png']],
     ['a.png||b.png|', ['a.png', 'b.png']],
+    ['javascript:alert(1)|b.png|data:image/png;base64,AAAA|', ['b.png']],
     ['', []],
     [undefined, []],
   ])('should read %j as %j', (img, list) => {

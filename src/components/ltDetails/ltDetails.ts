@@ -1,4 +1,5 @@
 import type { ExtractPropTypes, PropType } from 'vue'
+import { mediaAddress } from '@/common/mediaAddress'
 import { twoDecimals } from '@/common/price'
 import type { BusinessWorkRecord } from '@/services/types/business'
 
@@ -22,14 +23,14 @@ export interface DetailRow {
 
 /**
  * The picture addresses of an `img` text, where each address is followed by "|". Empty pieces
- * (the one after the last "|", or doubled marks) are dropped, and a text without the final "|"
- * keeps its last address.
+ * (the one after the last "|", or doubled marks) and addresses no picture may have are dropped,
+ * and a text without the final "|" keeps its last address.
  */
 export function splitPictures(img: string | undefined | null): string[] {
   if (typeof img !== 'string') return []
   return img
     .split('|')
-    .map((piece) => piece.trim())
+    .map(mediaAddress)
     .filter((piece) => piece !== '')
 }
 

@@ -43,6 +43,7 @@ describe('newsComponents layouts', () => {
     ['five pictures', pictures, ['p1.png', 'p2.png', 'p3.png']],
     ['one picture', ['p1.png'], ['p1.png']],
     ['a comma-separated text', 'p1.png,p2.png', ['p1.png', 'p2.png']],
+    ['a script address among them', ['javascript:alert(1)', 'p2.png'], ['p2.png']],
     ['no pictures', undefined, []],
   ])('should show at most three pictures in layout 3, given %s', async (_case, images, shown) => {
     const wrapper = await mountNews({ dataList: [makeArticle({ by1: 3, images })] })
@@ -69,6 +70,16 @@ describe('newsComponents layouts', () => {
 
     expect(wrapper.get('[data-test="news-picture"] img').attributes('src')).toBe('side.png')
     expect(texts(wrapper, '[data-test="news-date"]')).toEqual(['2024/03/07'])
+  })
+
+  it('should show the shipped picture beside the title for a script address', async () => {
+    const wrapper = await mountNews({
+      dataList: [makeArticle({ by1: 2, image: 'javascript:alert(1)' })],
+    })
+
+    expect(wrapper.get('[data-test="news-picture"] img').attributes('src')).toBe(
+      '/static/img/placeholder/article.svg',
+    )
   })
 
   it('should put the content and category in place of the date only in layout-2 video rows', async () => {

@@ -1,4 +1,5 @@
 import type { ExtractPropTypes, PropType } from 'vue'
+import { mediaAddress } from '@/common/mediaAddress'
 import { openArticle, openEnterpriseArticle } from '@/common/pageLinks'
 import type { ArticleRecord } from '@/services/types/article'
 
@@ -25,12 +26,13 @@ export function rowLayout(by1: ArticleRecord['by1']): NewsLayout | null {
   return layout === 1 || layout === 2 || layout === 3 ? layout : null
 }
 
-/** The row's picture addresses, whether the server sent a list or one comma-separated text. */
+/**
+ * The row's picture addresses, whether the server sent a list or one comma-separated text; blank
+ * pieces and addresses no picture may have are left out.
+ */
 export function pictureList(images: ArticleRecord['images']): string[] {
-  const list = typeof images === 'string' ? images.split(',') : (images ?? [])
-  return list.filter(
-    (picture): picture is string => typeof picture === 'string' && !!picture.trim(),
-  )
+  const list: unknown[] = typeof images === 'string' ? images.split(',') : (images ?? [])
+  return list.map(mediaAddress).filter((picture) => picture !== '')
 }
 
 /** What a tap on a row does. */

@@ -37,6 +37,14 @@ describe('newsComponentstwo', () => {
     expect(card.get('[data-test="case-date"]').text()).toBe('2024/03/07')
   })
 
+  it('should show the shipped cover for a script address', async () => {
+    const wrapper = await mountCases([makeBusinessCase({ img: 'javascript:alert(1)' })])
+
+    expect(wrapper.get('.case-card__cover img').attributes('src')).toBe(
+      '/static/img/placeholder/article.svg',
+    )
+  })
+
   it.each([
     ['1', '图文', 'pages/home/enterprise/teamStyleInfo', {}],
     [2, 'PDF', 'pages/learn/detail/detail', { showtype: 'true' }],

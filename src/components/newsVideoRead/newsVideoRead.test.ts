@@ -48,6 +48,8 @@ describe('rowBlocks', () => {
     [{ image: '', images: 'two.png,three.png' }, 'two.png'],
     [{ image: undefined, images: ['', 'four.png'] }, 'four.png'],
     [{ image: undefined }, ''],
+    [{ image: 'javascript:alert(1)', images: 'two.png' }, ''],
+    [{ image: '', images: 'data:image/png;base64,AAAA' }, ''],
   ])('should picture %j with %j', (pictures, shown) => {
     expect(rowPicture(makeContentRow(pictures))).toBe(shown)
   })

@@ -1,5 +1,6 @@
 import type { ExtractPropTypes, PropType } from 'vue'
 import { dateFormat } from '@/common/format'
+import { mediaAddress } from '@/common/mediaAddress'
 import { openArticle, openEnterpriseArticle, type RecordId } from '@/common/pageLinks'
 import { buildPageUrl } from '@/platform/router/url'
 import type { ArticleRecord } from '@/services/types/article'
@@ -94,11 +95,16 @@ export function rowBlocks(row: ContentRow): RowBlocks {
   }
 }
 
-/** The picture of a picture block: `image`, else the first of `images`. */
+/**
+ * The picture of a picture block: `image`, else the first of `images`; "" when there is none or
+ * it is no address a picture may have.
+ */
 export function rowPicture(row: ContentRow): string {
-  if (row.image) return row.image
+  if (row.image) return mediaAddress(row.image)
   const images = typeof row.images === 'string' ? row.images.split(',') : (row.images ?? [])
-  return images.find((picture) => typeof picture === 'string' && picture.trim() !== '') ?? ''
+  return mediaAddress(
+    images.find((picture) => typeof picture === 'string' && picture.trim() !== ''),
+  )
 }
 
 /** The row's date as "2024/03/07". */

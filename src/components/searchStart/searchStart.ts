@@ -1,4 +1,5 @@
 import type { PropType } from 'vue'
+import { mediaAddress } from '@/common/mediaAddress'
 import type { RecordId } from '@/common/pageLinks'
 import { rankBadge, type SearchKind } from '@/pages/home/searchRules'
 import type { HotWordRecord, SearchHistoryRecord } from '@/services/types/search'
@@ -87,7 +88,7 @@ export function boardLines(card: BoardCard, badges: number, place: BoardPlace): 
     row,
     rank: rankBadge(position, badges),
     pictured: !!fields.picture && showsPicture(place, index, position),
-    picture: fields.picture ? text(row[fields.picture]) : '',
+    picture: fields.picture ? mediaAddress(row[fields.picture]) : '',
     first: text(row[fields.first]),
     second: fields.second ? text(row[fields.second]) : `评论 ${text(row.criticCount) || '0'}`,
   }))

@@ -97,6 +97,27 @@ describe('adolescent home', () => {
     expect(pagesAsked(page)).toEqual([])
     expect(page.vm.loading).toBe(false)
   })
+
+  it('should show and enlarge banner pictures only by addresses a picture may have', async () => {
+    const banners = [
+      { id: 1, bannerImg: '/media/banner-b1.svg', image: 'javascript:alert(1)' },
+      { id: 2, bannerImg: 'javascript:alert(2)', image: '/media/banner-b2.svg' },
+      { id: 3, bannerImg: 'data:image/svg+xml,<svg onload="alert(3)"/>', image: '' },
+    ]
+    const page = await openHome({
+      ...newsPages(0),
+      '/api/customer/getCustomerBanner': () => ({ success: true, code: 200, data: banners }),
+    })
+    const slides = page.wrapper.findAll('.teen__swiper .van-swipe-item')
+    expect(slides).toHaveLength(3)
+    const shown = page.wrapper.findAll('.teen__swiper img').map((img) => img.attributes('src'))
+    expect(shown).toEqual(['/media/banner-b1.svg'])
+
+    for (const slide of slides) await slide.trigger('click')
+    expect(page.fakes.media.previews).toEqual([
+      { urls: ['/media/banner-b2.svg'], current: '/media/banner-b2.svg' },
+    ])
+  })
 })
 
 describe('adolescent notice page', () => {

@@ -1,6 +1,7 @@
 import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
 import { isRecord } from '@/common/guards'
+import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
@@ -140,14 +141,15 @@ export const homeBehaviour = defineComponent({
         .then((reply) => {
           const rows = asList<BannerRecord>(reply.data)
           this.detailsBannerList = rows
-          this.bannerList = rows.map((row) => row.bannerImg ?? '')
+          // one slide per banner, so a tap finds its banner by position
+          this.bannerList = rows.map((row) => mediaAddress(row.bannerImg))
         })
         .catch(logFailure('banners'))
     },
 
     swiperClick(index: number) {
-      const row = this.detailsBannerList[index]
-      if (row?.image) usePlatform('media').previewImage({ urls: [row.image], current: row.image })
+      const image = mediaAddress(this.detailsBannerList[index]?.image)
+      if (image) usePlatform('media').previewImage({ urls: [image], current: image })
     },
 
     /** The first page replaces the grid; a later page adds to it. */
@@ -215,7 +217,9 @@ export const homeBehaviour = defineComponent({
         .then((reply) => {
           if (reply.code === 200) {
             const page = readPage<ClassRecord>(reply)
-            if (page) this.menuArr = page.rows.slice(0, 10)
+            if (page) {
+              this.menuArr = page.rows.slice(0, 10).map((cell) => withMediaAddress(cell, 'image'))
+            }
           }
         })
         .catch(logFailure('categories'))

@@ -184,6 +184,16 @@ describe('rank badges', () => {
     expect(lines[0]).toMatchObject({ pictured, first: '标题' })
   })
 
+  it('should keep a picture only by an address a picture may have', () => {
+    const rows = [
+      { id: 1, name: '保洁', fengImg: '/media/service-1.svg' },
+      { id: 2, name: '维修', fengImg: 'javascript:alert(1)' },
+    ]
+    const lines = boardLines({ kind: searchKinds[0]!, rows }, 10, 'strip')
+
+    expect(lines.map((line) => line.picture)).toEqual(['/media/service-1.svg', ''])
+  })
+
   it('should show the comment count second for content kinds', () => {
     const [line] = boardLines(
       { kind: searchKinds[2]!, rows: [{ id: 1, title: '新闻' }] },

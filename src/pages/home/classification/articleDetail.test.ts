@@ -16,6 +16,7 @@ import {
   kindRules,
   picturesIn,
   readArticleDetail,
+  readRecommended,
   replyLink,
   toCommentRows,
   toggledCommentLike,
@@ -112,6 +113,24 @@ describe('reading the detail', () => {
     [null, false],
   ])('should accept %j as a record: %s', (data, accepted) => {
     expect(readArticleDetail(data) !== null).toBe(accepted)
+  })
+
+  it('should show pictures from the server only by addresses a picture may have', () => {
+    const author = { id: 3, image: 'javascript:alert(1)', customerName: '晨光' }
+    expect(readArticleDetail({ id: 7, customer: author })?.customer).toEqual({
+      ...author,
+      image: '',
+    })
+    expect(
+      readRecommended([
+        { id: 1, image: '/media/article-notice.svg' },
+        { id: 2, image: 'data:image/png;base64,AAAA' },
+        'x',
+      ]).map((row) => row.image),
+    ).toEqual(['/media/article-notice.svg', ''])
+    expect(toCommentRows([makeComment({ customerImage: 'vbscript:msgbox(1)' })])[0]).toMatchObject({
+      customerImage: '',
+    })
   })
 
   it.each([
@@ -252,10 +271,11 @@ describe('reply paging', () => {
 })
 
 describe('picturesIn', () => {
-  it('should list the picture addresses in document order, skipping empty ones', () => {
+  it('should list the picture addresses in document order, skipping empty and unusable ones', () => {
     const root = document.createElement('div')
     root.innerHTML =
-      '<p><img src="/a.png"></p><img><ul><li><img src="https://x.cn/b.jpg"></li></ul><img src=" ">'
+      '<p><img src="/a.png"></p><img><ul><li><img src="https://x.cn/b.jpg"></li></ul><img src=" ">' +
+      '<img src="javascript:alert(1)">'
     expect(picturesIn(root)).toEqual(['/a.png', 'https://x.cn/b.jpg'])
   })
 })

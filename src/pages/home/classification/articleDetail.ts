@@ -2,8 +2,9 @@ import { buildPageUrl } from '@/platform/router/url'
 import type { PageRows } from '@/services/paging'
 import type { ArticleRecord } from '@/services/types/article'
 import type { ApiData } from '@/services/types/common'
-import type { CriticRecord } from '@/services/types/critic'
+import type { CriticRecord, RecommendedArticle } from '@/services/types/critic'
 import { isRecord } from '@/common/guards'
+import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
 
 /** The kinds of text the detail page tells apart, from the `nameType` it was opened with. */
 export type ArticleKind = 'news' | 'saySomething' | 'cooperate' | 'universityTown' | 'article'
@@ -122,12 +123,26 @@ export function readCount(value: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
 }
 
-/** The article of a detail reply; null when the reply holds no record with an id. */
+/**
+ * The article of a detail reply; null when the reply holds no record with an id. The author's
+ * avatar is kept only by an address a picture may have.
+ */
 export function readArticleDetail(data: unknown): ArticleRecord | null {
   if (!isRecord(data)) return null
   const id = data.id
   if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) return null
-  return data as unknown as ArticleRecord
+  const detail = data as unknown as ArticleRecord
+  return isRecord(detail.customer)
+    ? { ...detail, customer: withMediaAddress(detail.customer, 'image') }
+    : detail
+}
+
+/** The related recommendations of a reply, pictures kept only by addresses they may have. */
+export function readRecommended(data: unknown): RecommendedArticle[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter(isRecord)
+    .map((row) => withMediaAddress(row as unknown as RecommendedArticle, 'image'))
 }
 
 /** Whether the text has an author to show: a `customer` with a non-empty id. */
@@ -166,9 +181,13 @@ export type CommentRow = CriticRecord & {
   twopageSize: number
 }
 
-/** The comments of a reply, each with no replies shown yet. */
+/** The comments of a reply, each with no replies shown yet; avatars only by usable addresses. */
 export function toCommentRows(rows: readonly CriticRecord[]): CommentRow[] {
-  return rows.map((row) => ({ ...row, riticErPagList: [], twopageSize: 0 }))
+  return rows.map((row) => ({
+    ...withMediaAddress(row, 'customerImage'),
+    riticErPagList: [],
+    twopageSize: 0,
+  }))
 }
 
 /** The link under a comment: more replies to show, all shown, or none. */
@@ -228,9 +247,12 @@ export function toggledCommentLike(row: CriticRecord): CommentLike {
     : { giveZYesNo: 1, count: count + 1 }
 }
 
-/** The picture addresses of a rendered body, in document order; pictures without one are left out. */
+/**
+ * The picture addresses of a rendered body, in document order; pictures without one, or without
+ * one a picture may have, are left out.
+ */
 export function picturesIn(root: ParentNode): string[] {
   return Array.from(root.querySelectorAll('img'))
-    .map((img) => img.getAttribute('src') ?? '')
-    .filter((src) => src.trim() !== '')
+    .map((img) => mediaAddress(img.getAttribute('src')))
+    .filter((src) => src !== '')
 }

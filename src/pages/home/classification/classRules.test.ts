@@ -38,6 +38,24 @@ describe('sections', () => {
     ])
   })
 
+  it('should keep a cell picture only by an address a picture may have', () => {
+    const [section] = readSections([
+      {
+        name: '热门',
+        children: [
+          { id: 1, image: '/media/class-1.svg' },
+          { id: 2, image: 'javascript:alert(1)' },
+          { id: 3 },
+        ],
+      },
+    ])
+    expect(section!.children.map((child) => child.image)).toEqual([
+      '/media/class-1.svg',
+      '',
+      undefined,
+    ])
+  })
+
   it.each([
     [6, false],
     [7, true],
@@ -54,6 +72,7 @@ describe('sections', () => {
 describe('bannerSlides', () => {
   it.each([
     ['a.png|b.png|c.png', ['a.png', 'b.png', 'c.png']],
+    ['a.png|javascript:alert(1)|c.png', ['a.png', '', 'c.png']],
     ['', ['']],
     [null, []],
   ])('should split %j into %j', (data, slides) => {

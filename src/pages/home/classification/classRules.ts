@@ -1,5 +1,6 @@
 import type { PageQuery } from '@/platform/router'
 import { idOf, isRecord } from '@/common/guards'
+import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
 import { readBody } from '@/platform/http/form'
 
 /** A class as the category pages pass it on: only `id` and `name` are read. */
@@ -56,16 +57,21 @@ export function readClasses(data: unknown): ClassRef[] {
   })
 }
 
-/** The sections of a third-level reply, each starting with its first six cells. */
+/**
+ * The sections of a third-level reply, each starting with its first six cells; a cell's picture
+ * is kept only by an address a picture may have.
+ */
 export function readSections(data: unknown): ClassSection[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((row) => ({
     id: idOf(row.id),
     name: typeof row.name === 'string' ? row.name : '',
     children: Array.isArray(row.children)
-      ? (row.children.filter(
-          (child) => isRecord(child) && idOf(child.id) !== undefined,
-        ) as ChildClass[])
+      ? (
+          row.children.filter(
+            (child) => isRecord(child) && idOf(child.id) !== undefined,
+          ) as ChildClass[]
+        ).map((child) => withMediaAddress(child, 'image'))
       : [],
     itemNum: SECTION_CELLS,
   }))
@@ -81,9 +87,12 @@ export function toggledItemNum(itemNum: number): number {
   return itemNum === SECTION_CELLS ? ALL_CELLS : SECTION_CELLS
 }
 
-/** The slides of a banner text: one per piece between "|", none dropped. */
+/**
+ * The slides of a banner text: one per piece between "|", none dropped; a piece that is no
+ * address a picture may have gives an empty slide.
+ */
 export function bannerSlides(data: unknown): string[] {
-  return typeof data === 'string' ? data.split('|') : []
+  return typeof data === 'string' ? data.split('|').map(mediaAddress) : []
 }
 
 /** Each section's distance below the first one, from their measured tops. */

@@ -144,4 +144,12 @@ describe('readers', () => {
     })
     expect(readAppraisals({ list: 'x' })).toBeNull()
   })
+
+  it.each([
+    ['/media/appraisal-mind.svg', '/media/appraisal-mind.svg'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+  ])('should keep the picture %j of a questionnaire as %j', (img, kept) => {
+    expect(readAppraisals({ list: [{ id: 5, img }], count: 1 })?.rows[0]?.img).toBe(kept)
+  })
 })

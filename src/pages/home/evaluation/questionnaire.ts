@@ -6,6 +6,7 @@ import type {
   VersionsIssue,
 } from '@/services/types/evaluation'
 import { isRecord } from '@/common/guards'
+import { mediaAddress } from '@/common/mediaAddress'
 
 /** Questionnaires asked for per page of the list. */
 export const APPRAISAL_PAGE_SIZE = 10
@@ -173,7 +174,7 @@ export function readAppraisals(data: unknown): { rows: AppraisalRow[]; count: nu
             id: row.id,
             appraisalName: text(row.appraisalName),
             titleEnglish: text(row.titleEnglish),
-            img: text(row.img),
+            img: mediaAddress(row.img),
           },
         ]
       : [],

@@ -75,6 +75,12 @@ describe('list changes', () => {
   it('should read only records with an id from a reply member', () => {
     expect(tagList([{ id: 1, tag: 'a' }, { tag: 'b' }, null])).toEqual([{ id: 1, tag: 'a' }])
     expect(tagList('oops')).toEqual([])
+    expect(
+      tagList([
+        { id: 1, tag: 'a', image: '/media/channel-food.svg' },
+        { id: 2, tag: 'b', image: 'javascript:alert(1)' },
+      ]).map((row) => row.image),
+    ).toEqual(['/media/channel-food.svg', ''])
   })
 })
 

@@ -1,3 +1,4 @@
+import { withMediaAddress } from '@/common/mediaAddress'
 import type { TagRecord } from '@/services/types/tag'
 
 /** Chip backgrounds of the recommended channels by place; the last serves every later one. */
@@ -73,15 +74,20 @@ export function spyCategory(pos: readonly number[], y: number, current: number):
   return found === -1 ? current : found
 }
 
-/** Reads a channel list from a reply member; anything but a list of records gives none. */
+/**
+ * Reads a channel list from a reply member; anything but a list of records gives none. A
+ * channel's picture is kept only by an address a picture may have.
+ */
 export function tagList(value: unknown): TagRecord[] {
   if (!Array.isArray(value)) return []
-  return value.filter(
-    (row): row is TagRecord =>
-      typeof row === 'object' &&
-      row !== null &&
-      ['string', 'number'].includes(typeof (row as TagRecord).id),
-  )
+  return value
+    .filter(
+      (row): row is TagRecord =>
+        typeof row === 'object' &&
+        row !== null &&
+        ['string', 'number'].includes(typeof (row as TagRecord).id),
+    )
+    .map((row) => withMediaAddress(row, 'image'))
 }
 
 /**

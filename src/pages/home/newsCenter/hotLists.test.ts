@@ -55,6 +55,14 @@ describe('readGroups', () => {
   it('should give null for a reply whose data is not a list', () => {
     expect(readGroups({ list: [] })).toBeNull()
   })
+
+  it.each([
+    ['/media/hot.svg', '/media/hot.svg'],
+    ['javascript:alert(1)', ''],
+    [42, ''],
+  ])('should keep the icon %j as %j', (icon, kept) => {
+    expect(readGroups([{ id: 1, name: '民生', icon }])?.[0]?.icon).toBe(kept)
+  })
 })
 
 describe('group rows', () => {

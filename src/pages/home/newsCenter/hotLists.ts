@@ -1,6 +1,7 @@
 import type { ArticleRecord } from '@/services/types/article'
 import type { TagRecord } from '@/services/types/tag'
 import { isRecord } from '@/common/guards'
+import { mediaAddress } from '@/common/mediaAddress'
 
 /** The name of the hot-list channel, and of the hot-list group shown without a title row. */
 export const HOT_NAME = '热榜'
@@ -50,7 +51,7 @@ export function readGroups(data: unknown): HotListGroup[] | null {
   return data.filter(isRecord).map((row) => ({
     id: typeof row.id === 'string' || typeof row.id === 'number' ? row.id : undefined,
     name: typeof row.name === 'string' ? row.name : '',
-    icon: typeof row.icon === 'string' ? row.icon : '',
+    icon: mediaAddress(row.icon),
     journalismByRe: Array.isArray(row.journalismByRe)
       ? (row.journalismByRe.filter(isRecord) as unknown as ArticleRecord[])
       : [],

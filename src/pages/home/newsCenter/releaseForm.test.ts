@@ -51,6 +51,26 @@ describe('startFromQuery', () => {
     expect([start.classity, start.titileName]).toEqual(['法律咨询', '案例解读'])
   })
 
+  it.each([
+    ['script', 'javascript:alert(1)', 'javascript:alert(2)'],
+    ['inline', 'data:video/mp4;base64,AAAA', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+  ])('should neither show nor keep %s video and cover addresses', (_case, videos, images) => {
+    const start = startFromQuery({
+      name: '视频发布',
+      nameType: 'video',
+      id: '3101',
+      videos,
+      images,
+    })
+    expect(start.modelData).toMatchObject({ id: '3101', video: '', images: '' })
+    expect([start.videoList, start.imagesList]).toEqual([[], []])
+  })
+
+  it('should show no cover for a script address on a new form', () => {
+    const start = startFromQuery({ name: '视频发布', images: 'javascript:alert(1)' })
+    expect([start.modelData, start.imagesList]).toEqual([{}, []])
+  })
+
   it('should keep a news draft body and channel id for the editor and the rules', () => {
     const start = startFromQuery({
       name: '新闻发布',

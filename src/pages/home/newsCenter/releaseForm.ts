@@ -1,6 +1,7 @@
 import type { PageQuery } from '@/platform/router'
 import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
 import { isRecord } from '@/common/guards'
+import { mediaAddress } from '@/common/mediaAddress'
 
 /** The `name` that opens the news form; any other opens the video form. */
 export const NEWS_FORM = '新闻发布'
@@ -40,16 +41,18 @@ export function isNewsForm(name: string): boolean {
 /**
  * The page's state from its query. A reopened draft (`nameType` not empty) brings its whole
  * query as the form record, its `videos` as the form's `video` and its category names; a cover
- * address is shown and, so that what is shown is what goes out, also kept in the form.
+ * address is shown and, so that what is shown is what goes out, also kept in the form. A video or
+ * cover address no picture or video may have is neither shown nor kept.
  */
 export function startFromQuery(query: PageQuery): ReleaseStart {
   const reopened = text(query.nameType) !== ''
   const modelData: ReleaseForm = {}
+  const images = mediaAddress(query.images)
   if (reopened) {
     for (const [key, value] of Object.entries(query)) modelData[key] = text(value)
-    modelData.video = text(query.videos)
+    modelData.video = mediaAddress(query.videos)
+    if (modelData.images !== undefined) modelData.images = images
   }
-  const images = text(query.images)
   if (images) modelData.images = images
   const video = modelData.video ?? ''
   return {

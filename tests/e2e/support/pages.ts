@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Opens a page of the app by its address and waits for it to show. */
+export async function openPage(page: Page, address: string): Promise<void> {
+  await page.goto(`/#/${address}`)
+  const path = address.split('?')[0]!
+  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+}
+
+/** Opens a page above the top one, as a tap in the app would. */
+export function openAbove(page: Page, url: string) {
+  return page.evaluate((address) => window.velqoraPages!.navigateTo({ url: address }), url)
+}
+
+/** The routes of the page stack, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((entry) => entry.route))
+}
+
+/** The top page's route and query. */
+export function topPage(page: Page) {
+  return page.evaluate(() => {
+    const top = window.velqoraPages!.getCurrentPages().at(-1)!
+    return { route: top.route, options: top.options }
+  })
+}
+
+/** Scrolls a little up, then to the bottom, as a finger reaching the end of a list would. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollBy(0, -200))
+  await page.waitForTimeout(100)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`, running until now) a second
+ * ahead of its own time; from here on only `page.clock.runFor` moves it, so a busy machine
+ * cannot make a timer run early or late against the test's steps.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
