@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { Locator, Page } from '@playwright/test'
+import {
+  expect,
+  test,
+  loggedRequests,
+  openPage,
+  queueFault,
+  seedStorage,
+  signedIn,
+} from './support'
 
 const HOST = 'pages/book/mainPage'
 const CLASSES = '/api/book/getEbookClassHome'
@@ -56,8 +64,7 @@ async function scrollToBottom(area: Locator) {
   await area.evaluate((element) => element.scrollTo(0, element.scrollHeight))
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request)
+test.beforeEach(async ({ page }) => {
   await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
 })
 

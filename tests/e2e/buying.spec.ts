@@ -1,5 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loggedRequests, openPage, queueFault, resetServer, seedStorage, signedIn } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  expect,
+  test,
+  loggedRequests,
+  openPage,
+  queueFault,
+  seedStorage,
+  signedIn,
+} from './support'
 
 const SERVICE = 'pages/home/enterprise/serviceInfo'
 const CONFIRM = 'pages/home/enterprise/confirmOrder'
@@ -82,10 +90,6 @@ async function typePassword(page: Page, digits: string) {
 
 // the app marks its elements with data-test
 test.use({ testIdAttribute: 'data-test' })
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
 
 test.describe('service detail', () => {
   test('opens behind its skeleton, then shows its sections; tabs scroll; collect follows the server', async ({

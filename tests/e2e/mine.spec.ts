@@ -1,11 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import {
+  expect,
   loggedRequests,
+  openAbove,
   openPage,
   readStorage,
-  resetServer,
+  routes,
+  scrollToBottom,
   seedStorage,
   signedIn,
+  test,
 } from './support'
 
 const MINE = 'pages/mine/mine'
@@ -55,16 +59,6 @@ async function api(
   return (await reply.json()) as Record<string, unknown>
 }
 
-async function routes(page: Page) {
-  return page.evaluate(() => window.velqoraPages!.getCurrentPages().map((p) => p.route))
-}
-
-/** Scrolls a little, as a finger would, then to the end of the page. */
-async function scrollToEnd(page: Page) {
-  await page.mouse.wheel(0, 150)
-  await page.mouse.wheel(0, 20000)
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 /** Shows the mine tab again: opens the settings above it and comes back. */
@@ -77,10 +71,6 @@ async function showAgain(page: Page) {
 
 // the app marks its elements with data-test
 test.use({ testIdAttribute: 'data-test' })
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request)
-})
 
 test.describe('mine tab', () => {
   test('shows the masked phone, counters, balance, the unread total and the server order counts', async ({
@@ -268,14 +258,14 @@ test.describe('wallet', () => {
     await expect(rows.first().getByTestId('bill-amount')).toHaveText('+2000.00')
     await expect(rows.nth(1).getByTestId('bill-amount')).toHaveText('-380.00')
     for (const expected of [40, 45]) {
-      await scrollToEnd(page)
+      await scrollToBottom(page)
       await expect(rows).toHaveCount(expected)
     }
-    await scrollToEnd(page)
+    await scrollToBottom(page)
     await expect(page.getByTestId('footer-finished')).toHaveText('暂无更多数据')
     expect(await loggedRequests(request, '/api/customer/getCustomerLog')).toHaveLength(3)
 
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/mine/work/wallet' }))
+    await openAbove(page, WALLET)
     await expect(page.locator(`[data-page="${WALLET}"]`)).toBeVisible()
     await page.getByTestId('wallet-back').click()
     await expect(rows).toHaveCount(20)
@@ -330,7 +320,7 @@ test.describe('signing out', () => {
     await seedStorage(page, signedIn)
     await openPage(page, 'pages/home/home')
     await expect.poll(online, { timeout: 5000 }).toBe(true)
-    await page.evaluate(() => window.velqoraPages!.navigateTo({ url: 'pages/mine/setUp/setUp' }))
+    await openAbove(page, SET_UP)
     await expect(page.getByTestId('setting-row').first()).toBeVisible()
 
     await page.getByTestId('logout').click()
