@@ -58,6 +58,17 @@ describe('signOut', () => {
     expect(steps.at(-1)).toBe('relaunch')
   })
 
+  it('should go on when the messaging client throws at once', async () => {
+    const { given, steps } = deps(
+      () => Promise.resolve({ success: true }),
+      () => {
+        throw new Error('no client')
+      },
+    )
+    expect(await signOut(given)).toBe(true)
+    expect(steps.at(-1)).toBe('relaunch')
+  })
+
   it('should change nothing when the server refuses', async () => {
     const { given, steps } = deps(() => Promise.reject(new Error('refused')))
     expect(await signOut(given)).toBe(false)

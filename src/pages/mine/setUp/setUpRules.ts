@@ -59,10 +59,14 @@ export async function signOut(deps: SignOutDeps): Promise<boolean> {
     console.warn('[setUp] signing out was refused', error)
     return false
   }
-  deps.disconnect().then(
-    () => console.info('[setUp] messaging client disconnected'),
-    (error: unknown) => console.warn('[setUp] messaging client did not disconnect', error),
-  )
+  const failed = (error: unknown) =>
+    console.warn('[setUp] messaging client did not disconnect', error)
+  // started first and not waited for; a client that throws at once never stops the rest
+  try {
+    deps.disconnect().then(() => console.info('[setUp] messaging client disconnected'), failed)
+  } catch (error) {
+    failed(error)
+  }
   deps.clearStorage()
   deps.updateLogin('')
   await deps.relaunch()
