@@ -50,7 +50,8 @@ function freePort() {
 
 /** Starts the demo server and resolves with its address once it says it is listening. */
 async function startServer() {
-  const port = await freePort()
+  // BENCH_PORT pins the port where several servers share the machine
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort()
   const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },

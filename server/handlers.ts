@@ -33,6 +33,11 @@ export interface HandlerOptions {
   allowOtherCustomer?: boolean
   /** the operation needs a signed-in customer; without one it answers 401 before `handle` */
   signedIn?: true
+  /**
+   * further keys that name the acting customer in this operation's values (a form's
+   * `customer`), checked against the token like `customerId`
+   */
+  customerKeys?: readonly string[]
 }
 
 /** One served operation. The reply is sent as JSON with HTTP status 200. */

@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail } from './envelope'
 import { FaultQueue, parseFaultRule, type Fault } from './faults'
+import { registerLearnTestRoutes } from './domains/learn/testRoutes'
 import { RequestLog } from './requestLog'
 import type { Store } from './store'
 import { isApiPath } from './tables/index'
@@ -86,6 +87,7 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     return { ok: true, now: store.clock.now().getTime() }
   })
 
+  registerLearnTestRoutes(app, store, testPrefix)
   app.post(`${testPrefix}reset`, () => {
     store.reset()
     log.clear()

@@ -1,5 +1,7 @@
 import { seedAccount } from './account/seed'
 import { seedBooks } from './books/seed'
+import { seedCourses } from './courses/seed'
+import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedOrders } from './orders/seed'
 
@@ -9,7 +11,14 @@ import { seedOrders } from './orders/seed'
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
-  return { ...seedBooks(), ...seedCatalogue(), ...seedOrders(), ...seedAccount() }
+  return {
+    ...seedBooks(),
+    ...seedCatalogue(),
+    ...seedOrders(),
+    ...seedLearn(),
+    ...seedCourses(),
+    ...seedAccount(),
+  }
 }
 
 export type DomainData = ReturnType<typeof seedDomains>

@@ -1,5 +1,7 @@
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
+import { libraryHandlers } from '../domains/courses/handlers'
+import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from './articles'
 import { channelHandlers } from './channels'
 import { classHandlers } from './classes'
@@ -21,4 +23,6 @@ export const home: Handler[] = [
   ...publishingHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...learnHomeHandlers,
+  ...libraryHandlers,
 ]

@@ -20,8 +20,12 @@ const CUSTOMER_KEYS = ['customerId', 'customer_id', 'customer.id', 'customer']
  * A request that names a customer must come with that customer's token: nobody reads or writes
  * as someone else. Returns the refusal, or null when the request may go on.
  */
-function checkIdentity(values: Values, customer: DemoCustomer | null): ApiReply | null {
-  const named = CUSTOMER_KEYS.map((key) => values[key]).filter((value) => value)
+function checkIdentity(
+  values: Values,
+  customer: DemoCustomer | null,
+  extraKeys: readonly string[] = [],
+): ApiReply | null {
+  const named = [...CUSTOMER_KEYS, ...extraKeys].map((key) => values[key]).filter((value) => value)
   if (named.length === 0) return null
   if (!customer) return fail('请先登录', 401)
   if (named.some((id) => id !== String(customer.id))) return fail('无权操作其他用户的数据', 403)
@@ -71,7 +75,7 @@ export function registerTables(
             return found
           }
           if (!handler.allowOtherCustomer) {
-            const refusal = checkIdentity(values, customer())
+            const refusal = checkIdentity(values, customer(), handler.customerKeys)
             if (refusal) return refusal
           }
           if (handler.signedIn && !customer()) return fail('请先登录', 401)

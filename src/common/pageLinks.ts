@@ -39,6 +39,9 @@ const paths = {
   evaluate: 'pages/mine/order/evaluate',
   acceptance: 'pages/mine/order/confirmAcceptance',
   invoice: 'pages/mine/order/applicationDetails',
+  studyHub: 'pages/examination/index/index',
+  assessmentHub: 'pages/assessment/index',
+  studentStatus: 'pages/assessment/info_graduate',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -218,6 +221,21 @@ export const orderTargets: OrderTargets = {
   evaluate: (orderId) => buildPageUrl(paths.evaluate, { orderId }),
   acceptance: (orderId) => buildPageUrl(paths.acceptance, { orderId }),
   invoice: (orderId) => buildPageUrl(paths.invoice, { orderId }),
+}
+
+/** The study hub, opened once the record filing is approved. */
+export function openStudyHub(): string {
+  return buildPageUrl(paths.studyHub)
+}
+
+/** The assessment hub, opened once the record filing is approved. */
+export function openAssessmentHub(): string {
+  return buildPageUrl(paths.assessmentHub)
+}
+
+/** The student-status information of an enrolled student. */
+export function openStudentStatus(): string {
+  return buildPageUrl(paths.studentStatus)
 }
 
 /** The messages tab, reached by switching tabs. */

@@ -6,6 +6,7 @@ import {
   applyUpload,
   parseUploadReply,
   pickImagePath,
+  uploadDirect,
   uploadFile,
   uploadIntoHost,
   uploadKinds,
@@ -304,5 +305,45 @@ describe('pickImagePath', () => {
     const media = createFakeMedia()
     media.nextPick('cancelled')
     await expect(pickImagePath(media)).resolves.toBeNull()
+  })
+})
+
+describe('uploadDirect', () => {
+  it.each([
+    ['a stored token', { userToken: 'tok-7' }, 'tok-7'],
+    ['no stored token', {}, ''],
+  ])('sends only the file part and the token header with %s', async (_case, stored, token) => {
+    const http = fakeHttp()
+    http.respondToUpload(() => ({ type: 'reply', status: 200, text: JSON.stringify(makeReply()) }))
+    const file = makeFile('zheng.jpg')
+    const reply = await uploadDirect(
+      { http: http.http, storage: createFakeStorage(stored) },
+      file,
+      'zheng.jpg',
+    )
+    expect(reply?.url).toBe(NEW)
+    expect(http.uploads).toEqual([
+      {
+        url: '/api/customer/webOssuploads',
+        file,
+        fileName: 'zheng.jpg',
+        name: 'file',
+        formData: {},
+        headers: { token },
+        timeout: 60000,
+      },
+    ])
+  })
+
+  it.each([
+    ['a transport failure', { type: 'failed', error: 'offline' } as const],
+    ['a reply without url', { type: 'reply', status: 200, text: '{"success":true}' } as const],
+    ['plain text', { type: 'reply', status: 502, text: 'Bad Gateway' } as const],
+  ])('resolves null on %s', async (_case, result) => {
+    const http = fakeHttp()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    http.respondToUpload(() => result)
+    const storage = createFakeStorage({})
+    expect(await uploadDirect({ http: http.http, storage }, makeFile())).toBeNull()
   })
 })

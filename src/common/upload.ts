@@ -186,6 +186,35 @@ export async function uploadFile(
 }
 
 /**
+ * The direct upload of the education forms (certificates, photos, thesis files): one file in the
+ * part `file`, the stored token as the header `token` (empty when none is stored), no other field
+ * or header and no indicator. Resolves with the reply when it tells of a stored file, else null;
+ * a transport failure is logged, not shown.
+ */
+export async function uploadDirect(
+  { http, storage }: Omit<UploadDeps, 'ui'>,
+  file: Blob,
+  fileName?: string,
+): Promise<UploadReply | null> {
+  const result = await http.uploadFile({
+    url: `${settings.apiBase}/api/customer/webOssuploads`,
+    file,
+    fileName,
+    name: 'file',
+    formData: {},
+    headers: { token: storedToken(storage) },
+    timeout: appConfig.networkTimeout.uploadFile,
+  })
+  if (result.type === 'failed') {
+    console.warn(`[upload] the direct upload failed: ${result.error}`)
+    return null
+  }
+  const reply = parseUploadReply(result.text)
+  if (!reply) console.warn(`[upload] the direct upload stored no file (HTTP ${result.status})`)
+  return reply
+}
+
+/**
  * Uploads the file at `path` (a path the media pickers gave out) and puts its address into the
  * host. A path that names no picked file, a failed upload or a reply without an address leave
  * the host as it was. Resolves with the reply applied, or null.

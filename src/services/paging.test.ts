@@ -1,4 +1,4 @@
-import { hasNextPage, mergeRows, readPage } from './paging'
+import { hasNextPage, mergeRows, PagedList, readPage } from './paging'
 
 describe('readPage', () => {
   it.each([
@@ -41,5 +41,87 @@ describe('mergeRows', () => {
   it('should replace on the first page and append on later ones', () => {
     expect(mergeRows([1, 2], [3], 1)).toEqual([3])
     expect(mergeRows([1, 2], [3], 2)).toEqual([1, 2, 3])
+  })
+})
+
+describe('PagedList', () => {
+  /** A server whose pages the test answers by hand, in any order. */
+  function scriptedServer() {
+    const asked: { pageNo: number; resolve(reply: unknown): void; reject(error: unknown): void }[] =
+      []
+    const fetch = (pageNo: number) =>
+      new Promise<unknown>((resolve, reject) => asked.push({ pageNo, resolve, reject }))
+    return { asked, fetch }
+  }
+  const rowsOf = (pageNo: number, size: number) =>
+    Array.from({ length: size }, (_, index) => `p${pageNo}r${index}`)
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it.each([
+    // total after page 1, reach-bottoms, pages asked for
+    ['a total that fits on page 1', { data: { list: rowsOf(1, 10), count: 10 } }, 1, [1]],
+    ['one row more', { data: { list: rowsOf(1, 10), count: 11 } }, 1, [1, 2]],
+    ['a total beside data', { data: { list: rowsOf(1, 10) }, count: 25 }, 1, [1, 2]],
+    ['no total', { data: { list: rowsOf(1, 10) } }, 1, [1]],
+  ])('%s: asks for %j', async (_case, firstReply, bottoms, pages) => {
+    const server = scriptedServer()
+    const list = new PagedList<string>(10, server.fetch)
+    const first = list.reload()
+    server.asked[0]!.resolve(firstReply)
+    await first
+    for (let index = 0; index < bottoms; index += 1) void list.reachBottom()
+    expect(server.asked.map((entry) => entry.pageNo)).toEqual(pages)
+  })
+
+  it('asks once for two reach-bottoms while a page is on its way, and appends it', async () => {
+    const server = scriptedServer()
+    const list = new PagedList<string>(10, server.fetch)
+    const first = list.reload()
+    server.asked[0]!.resolve({ data: { list: rowsOf(1, 10), count: 25 } })
+    await first
+    const second = list.reachBottom()
+    void list.reachBottom()
+    expect(server.asked.map((entry) => entry.pageNo)).toEqual([1, 2])
+    server.asked[1]!.resolve({ data: { list: rowsOf(2, 10), count: 25 } })
+    await second
+    expect(list.rows).toHaveLength(20)
+    expect(list.rows[10]).toBe('p2r0')
+    expect(list.pageNo).toBe(2)
+  })
+
+  it.each([
+    ['refused', (entry: { reject(error: unknown): void }) => entry.reject({ code: 500 })],
+    ['without a list', (entry: { resolve(reply: unknown): void }) => entry.resolve('<html>')],
+  ])('asks for a %s page again at the next reach-bottom', async (_case, answer) => {
+    const server = scriptedServer()
+    const list = new PagedList<string>(10, server.fetch)
+    const first = list.reload()
+    server.asked[0]!.resolve({ data: { list: rowsOf(1, 10), count: 25 } })
+    await first
+    const failed = list.reachBottom()
+    answer(server.asked[1]!)
+    await failed
+    expect(list.pageNo).toBe(1)
+    expect(list.loading).toBe(false)
+    void list.reachBottom()
+    expect(server.asked.map((entry) => entry.pageNo)).toEqual([1, 2, 2])
+    expect(list.rows).toHaveLength(10)
+  })
+
+  it('drops a reply for the list as it was before a reload or after abandon', async () => {
+    const server = scriptedServer()
+    const list = new PagedList<string>(10, server.fetch)
+    void list.reload()
+    void list.reload()
+    server.asked[1]!.resolve({ data: { list: ['new'], count: 1 } })
+    server.asked[0]!.resolve({ data: { list: ['old'], count: 1 } })
+    await flush()
+    expect(list.rows).toEqual(['new'])
+    void list.reload()
+    list.abandon()
+    server.asked[2]!.resolve({ data: { list: ['late'], count: 1 } })
+    await flush()
+    expect(list.rows).toEqual([])
+    expect(list.loading).toBe(false)
   })
 })

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import {
   expect,
-  test,
   loggedRequests,
   openPage,
   queueFault,
   seedStorage,
   signedIn,
+  test,
 } from './support'
 
 const HOST = 'pages/book/mainPage'

@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import {
   expect,
-  test,
   loggedRequests,
   openPage,
   queueFault,
   seedStorage,
   signedIn,
+  test,
 } from './support'
 
 const SERVICE = 'pages/home/enterprise/serviceInfo'
@@ -97,9 +97,18 @@ test.describe('service detail', () => {
     request,
   }) => {
     await seedStorage(page, withPayPassword)
+    // the detail is held back until the skeleton has been seen: a busy machine must not let the
+    // skeleton come and go between two steps of the test
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/customer/getCusBusinessWorkById*', async (route) => {
+      await held
+      await route.continue()
+    })
     await openPage(page, `${SERVICE}?id=6001`)
     await expect(page.locator('.skeleton__rect').first()).toBeVisible()
     await expect(page.getByTestId('service-footer')).toBeHidden()
+    release()
     await expect(page.getByTestId('service-footer')).toBeVisible({ timeout: 5000 })
     await expect(page.locator('.skeleton__rect')).toHaveCount(0)
     await expect(page.getByTestId('section-reviews')).toContainText('业务评价 (3)')

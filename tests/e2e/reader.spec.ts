@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support'
 import type { ReaderPage } from '@/services/types/book'
 import { buildReaderHarness, serveReaderHarness } from '../../scripts/readerHarness'
 import type { DrawnLine, HarnessLayout, HarnessWindow } from '../support/readerHarness/api'
@@ -19,6 +20,9 @@ const layouts: { name: string; layout: HarnessLayout }[] = [
     layout: { fontSize: 15, lineHeight: 15, slide: 40, topGap: 10, bottomGap: 10 },
   },
 ]
+
+// the test page is built once, into one folder: the file's flows stay in one worker, in order
+test.describe.configure({ mode: 'default' })
 
 test.beforeAll(async () => {
   await buildReaderHarness()

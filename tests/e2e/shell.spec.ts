@@ -1,13 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, loggedRequests, openAbove, routes, startSignedIn, test } from './support'
 
 /** The home tab loads its banners once per page instance. */
 async function homeLoads(request: APIRequestContext) {
   return (await loggedRequests(request, '/api/customer/getCustomerBanner')).length
-}
-
-function instanceOf(page: Page, path: string) {
-  return page.locator(`[data-page="${path}"] [data-test="placeholder-instance"]`).textContent()
 }
 
 test.describe('app shell', () => {
@@ -36,23 +32,26 @@ test.describe('app shell', () => {
       'pages/mine/work/shoppingCart',
       'pages/mine/mine',
     ]
-    const first: string[] = []
+    // a mark put on each tab's element survives only if the tab stays mounted (real pages and
+    // placeholders alike)
     for (const [offset, path] of tabPaths.entries()) {
       const index = offset + 1
       await page.locator('.van-tabbar-item').nth(index).click()
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
       await expect(page.locator('.van-tabbar-item').nth(index)).toHaveClass(/--active/)
-      first.push((await instanceOf(page, path)) ?? '')
+      await page
+        .locator(`[data-page="${path}"]`)
+        .evaluate((element, mark) => element.setAttribute('data-e2e-mark', mark), path)
     }
     for (const [offset, path] of tabPaths.entries()) {
       await page
         .locator('.van-tabbar-item')
         .nth(offset + 1)
         .click()
-      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-      expect(await instanceOf(page, path)).toBe(first[offset])
+      const tab = page.locator(`[data-page="${path}"]`)
+      await expect(tab).toBeVisible()
+      await expect(tab).toHaveAttribute('data-e2e-mark', path)
     }
-    expect(new Set(first).size).toBe(4)
     await page.locator('.van-tabbar-item').nth(0).click()
     await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
     expect(await homeLoads(request)).toBe(1)

@@ -65,6 +65,8 @@ export function browserDevice(): DevicePlatform {
         console.warn('[device] vibration refused', error)
       }
     },
+    scanCode: () => Promise.resolve({ type: 'cancelled' }),
+    requestStoragePermission: () => Promise.resolve('granted'),
     getSystemInfo() {
       return {
         platform: platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints),

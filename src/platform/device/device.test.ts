@@ -146,3 +146,19 @@ describe('fake device actions', () => {
     expect(device.dialled).toEqual(['10086'])
   })
 })
+
+describe('scanner and storage permission in a browser', () => {
+  it('ends a scan as cancelled and grants the storage permission', async () => {
+    const device = browserDevice()
+    expect(await device.scanCode()).toEqual({ type: 'cancelled' })
+    expect(await device.requestStoragePermission()).toBe('granted')
+  })
+
+  it('counts what the fake was asked and answers the scripted scan', async () => {
+    const device = createFakeDevice()
+    device.scanAnswer = { type: 'scanned', text: 'https://example.cn/q' }
+    expect(await device.scanCode()).toEqual({ type: 'scanned', text: 'https://example.cn/q' })
+    await device.requestStoragePermission()
+    expect(device.asked).toEqual({ scans: 1, storagePermissions: 1 })
+  })
+})

@@ -4,6 +4,7 @@ import {
   type DeviceActionResult,
   type DevicePlatform,
   type InstalledVersion,
+  type ScanResult,
   type SystemInfo,
 } from './index'
 
@@ -19,6 +20,10 @@ export interface FakeDevice extends DevicePlatform {
   readonly dialled: string[]
   /** How many short vibrations were asked for. */
   readonly vibrations: number
+  /** How many code scans and storage permission requests were asked for. */
+  readonly asked: { scans: number; storagePermissions: number }
+  /** What the next scans end with; cancelled when nothing is set. */
+  scanAnswer: ScanResult
 }
 
 /** A 375 x 812 Android phone with version 1.0.0 (100) unless `overrides` say otherwise. */
@@ -29,6 +34,7 @@ export function createFakeDevice(
   const openedUrls: string[] = []
   const dialled: string[] = []
   let vibrations = 0
+  const asked = { scans: 0, storagePermissions: 0 }
   const refused = (reason: string): DeviceActionResult => ({ type: 'refused', reason })
   const device: FakeDevice = {
     systemInfo: {
@@ -47,6 +53,16 @@ export function createFakeDevice(
     },
     vibrateShort() {
       vibrations += 1
+    },
+    asked,
+    scanAnswer: { type: 'cancelled' },
+    scanCode() {
+      asked.scans += 1
+      return Promise.resolve(device.scanAnswer)
+    },
+    requestStoragePermission() {
+      asked.storagePermissions += 1
+      return Promise.resolve('granted')
     },
     getSystemInfo: () => ({ ...device.systemInfo }),
     getInstalledVersion: () => ({ ...device.installedVersion }),

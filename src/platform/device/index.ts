@@ -26,6 +26,9 @@ export interface InstalledVersion {
 /** Whether the phone took an outside action (an address, a call) on. */
 export type DeviceActionResult = { type: 'opened' } | { type: 'refused'; reason: string }
 
+/** How a code scan ended; the scanned text is handed over but the app does not use it. */
+export type ScanResult = { type: 'scanned'; text: string } | { type: 'cancelled' }
+
 /** The phone itself: its system, its screen and the apps it hands things to. */
 export interface DevicePlatform {
   /** Facts about the system and the screen, as they are now. */
@@ -48,6 +51,13 @@ export interface DevicePlatform {
    * browser does not allow it (iOS Safari, desktops, a page not yet touched).
    */
   vibrateShort(): void
+  /** Opens the code scanner. A browser has none: the scan ends as cancelled at once. */
+  scanCode(): Promise<ScanResult>
+  /**
+   * Asks for reading and writing external storage. A browser keeps no such permission, so the
+   * answer is granted.
+   */
+  requestStoragePermission(): Promise<'granted' | 'denied'>
 }
 
 /** The address `openURL` accepts: absolute http or https. Null for anything else. */

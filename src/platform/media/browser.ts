@@ -85,5 +85,41 @@ export function browserMedia(): MediaPlatform {
       if (options.urls.length === 0) return
       showImagePreview({ images: options.urls, startPosition: previewStart(options) })
     },
+    getImageInfo(src) {
+      return new Promise((resolve) => {
+        const image = new Image()
+        image.onload = () =>
+          resolve({ ok: true, width: image.naturalWidth, height: image.naturalHeight, path: src })
+        image.onerror = () => resolve({ ok: false, error: `the picture ${src} did not load` })
+        image.src = src
+      })
+    },
+    canvasToTempFile(canvas) {
+      return new Promise((resolve) => {
+        try {
+          canvas.toBlob(
+            (blob) => {
+              if (!blob) return resolve(null)
+              resolve(register(new File([blob], `canvas-${Date.now()}.png`, { type: 'image/png' })))
+            },
+            'image/png',
+            1,
+          )
+        } catch (error) {
+          // a canvas that drew a picture of another origin cannot be read back
+          console.warn('[media] the canvas could not be exported', error)
+          resolve(null)
+        }
+      })
+    },
+    saveImageToAlbum(path) {
+      const file = files.get(path)
+      if (!file) return Promise.resolve(false)
+      const link = document.createElement('a')
+      link.href = path
+      link.download = file.name
+      link.click()
+      return Promise.resolve(true)
+    },
   }
 }

@@ -1,4 +1,5 @@
 import type {
+  ImageInfo,
   ChooseFileOptions,
   ChooseImageOptions,
   ChooseVideoOptions,
@@ -27,6 +28,13 @@ export interface FakeMedia extends MediaPlatform {
   readonly previews: PreviewImageOptions[]
   /** The next pick hands over `answer`. */
   nextPick(answer: FakePick): void
+  /** What `getImageInfo` reports per address; an address not listed is a 340 x 500 picture. */
+  readonly imageInfo: Map<string, ImageInfo>
+  /** Canvases exported, oldest first; set `exportFails` to make the next exports fail. */
+  readonly exported: HTMLCanvasElement[]
+  exportFails: boolean
+  /** Paths saved to the album, oldest first. */
+  readonly savedToAlbum: string[]
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -58,7 +66,27 @@ export function createFakeMedia(): FakeMedia {
     return Promise.resolve({ type: 'picked', files: [file] })
   }
 
-  return {
+  const imageInfo = new Map<string, ImageInfo>()
+  const exported: HTMLCanvasElement[] = []
+  const savedToAlbum: string[] = []
+
+  const media: FakeMedia = {
+    imageInfo,
+    exported,
+    exportFails: false,
+    savedToAlbum,
+    getImageInfo: (src) =>
+      Promise.resolve(imageInfo.get(src) ?? { ok: true, width: 340, height: 500, path: src }),
+    canvasToTempFile(canvas) {
+      if (media.exportFails) return Promise.resolve(null)
+      exported.push(canvas)
+      return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
+    },
+    saveImageToAlbum(path) {
+      if (!files.has(path)) return Promise.resolve(false)
+      savedToAlbum.push(path)
+      return Promise.resolve(true)
+    },
     calls,
     previews,
     previewImage: (options) => void previews.push(options),
@@ -69,4 +97,5 @@ export function createFakeMedia(): FakeMedia {
     fileAt: (path) => files.get(path) ?? null,
     register,
   }
+  return media
 }

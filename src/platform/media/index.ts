@@ -77,7 +77,26 @@ export interface MediaPlatform {
   register(file: File): string
   /** Shows pictures full screen, swipeable, over the page; an empty list shows nothing. */
   previewImage(options: PreviewImageOptions): void
+  /**
+   * The size of the picture at `src` (an address or a picked path) and a `path` a canvas can
+   * draw from; `ok` false when it cannot be loaded.
+   */
+  getImageInfo(src: string): Promise<ImageInfo>
+  /**
+   * Turns what a canvas holds into a temporary PNG file at the highest quality and gives its
+   * path, which `fileAt` resolves; null when the canvas cannot be exported (a tainted canvas).
+   */
+  canvasToTempFile(canvas: HTMLCanvasElement): Promise<string | null>
+  /**
+   * Saves the picture at `path` (a path of this module) to the photo album; in a browser that is
+   * a download. False when the path names no file.
+   */
+  saveImageToAlbum(path: string): Promise<boolean>
 }
+
+/** What `getImageInfo` reports of a picture. */
+export type ImageInfo =
+  { ok: true; width: number; height: number; path: string } | { ok: false; error: string }
 
 /** The index `current` names among `urls`: an index in range, or the address's place; else 0. */
 export function previewStart({ urls, current }: PreviewImageOptions): number {

@@ -91,6 +91,53 @@ describe('browser media', () => {
   })
 })
 
+describe('browser media: letters and the album', () => {
+  beforeEach(() => {
+    let objectUrls = 0
+    URL.createObjectURL = () => `blob:test/${++objectUrls}`
+  })
+
+  it('exports a canvas to a PNG file whose path fileAt resolves, and saves it as a download', async () => {
+    const media = browserMedia()
+    const canvas = document.createElement('canvas')
+    const png = new Blob(['png'], { type: 'image/png' })
+    canvas.toBlob = (callback) => callback(png)
+    const path = await media.canvasToTempFile(canvas)
+    expect(path).toBe('blob:test/1')
+    expect(media.fileAt(path!)?.type).toBe('image/png')
+    const clicked: { href: string; download: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.getAttribute('href')!, download: this.download })
+    })
+    expect(await media.saveImageToAlbum(path!)).toBe(true)
+    expect(clicked).toEqual([{ href: 'blob:test/1', download: media.fileAt(path!)!.name }])
+    expect(await media.saveImageToAlbum('blob:test/other')).toBe(false)
+    expect(clicked).toHaveLength(1)
+    click.mockRestore()
+  })
+
+  it.each([
+    [
+      'gives no blob',
+      (canvas: HTMLCanvasElement) => (canvas.toBlob = (callback) => callback(null)),
+    ],
+    [
+      'is tainted',
+      (canvas: HTMLCanvasElement) =>
+        (canvas.toBlob = () => {
+          throw new DOMException('tainted', 'SecurityError')
+        }),
+    ],
+  ])('gives no path for a canvas that %s', async (_case, prepare) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const canvas = document.createElement('canvas')
+    prepare(canvas)
+    expect(await browserMedia().canvasToTempFile(canvas)).toBeNull()
+  })
+})
+
 describe('previewStart', () => {
   const urls = ['/a.jpg', '/b.jpg', '/c.jpg']
   it.each<[string | number | undefined, number]>([
