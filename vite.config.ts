@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { precompress } from './scripts/precompress.ts'
 
 // The demo server answers these prefixes; in `npm run dev` Vite forwards them to it.
 const serverPort = Number(process.env.VELQORA_SERVER_PORT ?? 3001)
@@ -22,6 +23,7 @@ export default defineConfig({
     vue(),
     // <van-button> in a template -> import { Button } from 'vant/es' plus its style, per page group
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

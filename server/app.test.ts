@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type ServerOptions } from './app'
-import type { Handler } from './tables/index'
+import type { Handler } from './handlers'
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -59,7 +59,7 @@ let app: FastifyInstance
 let folder: string
 
 async function start(options: ServerOptions = {}) {
-  app = await buildServer({ tables: { testTable }, ...options })
+  app = await buildServer({ testMode: true, tables: { testTable }, ...options })
   return app
 }
 
@@ -217,7 +217,7 @@ describe('routes', () => {
   })
 
   it('the /__test routes do not exist without test mode', async () => {
-    await start()
+    await start({ testMode: false })
     for (const [method, url] of [
       ['GET', '/__test/requests'],
       ['DELETE', '/__test/requests'],
@@ -250,7 +250,7 @@ describe('static files', () => {
     await mkdir(join(dist, 'assets'), { recursive: true })
     await writeFile(join(dist, 'index.html'), '<!doctype html><title>Velqora</title>')
     await writeFile(join(dist, 'assets', 'index-Bx12cd.js'), 'console.log(1)')
-    await start({ distDir: dist })
+    await start({ distDir: dist, testMode: false })
 
     const index = await app.inject({ url: '/' })
     expect(index.statusCode).toBe(200)
@@ -268,6 +268,44 @@ describe('static files', () => {
 
     expect((await app.inject({ url: '/assets/missing-1234.js' })).statusCode).toBe(404)
     expect((await app.inject({ url: '/__test/requests' })).statusCode).toBe(404)
+  })
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gz'],
+  ])('sends the precompressed copy to a browser accepting %s', async (accepted, ending) => {
+    const dist = join(folder, 'dist')
+    await mkdir(join(dist, 'assets'), { recursive: true })
+    await writeFile(join(dist, 'index.html'), '<!doctype html><title>Velqora</title>')
+    await writeFile(join(dist, 'assets', 'app-1a2b.js'), 'console.log(1)')
+    await writeFile(join(dist, 'assets', `app-1a2b.js.${ending}`), `packed ${ending}`)
+    await start({ distDir: dist })
+
+    const packed = await app.inject({
+      url: '/assets/app-1a2b.js',
+      headers: { 'accept-encoding': accepted },
+    })
+    expect(packed.headers['content-encoding']).toBe(ending === 'gz' ? 'gzip' : 'br')
+    expect(packed.rawPayload.toString()).toBe(`packed ${ending}`)
+    expect(packed.headers['content-type']).toContain('javascript')
+    expect(packed.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const plain = await app.inject({
+      url: '/assets/app-1a2b.js',
+      headers: { 'accept-encoding': '' },
+    })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe('console.log(1)')
+  })
+
+  it.each([
+    ['an operation', '/customer/test/me'],
+    ['an unknown operation', '/api/customer/noSuchOperation'],
+    ['a page without a build', '/'],
+    ['a missing file', '/media/missing.svg'],
+  ])('marks %s nosniff', async (_case, url) => {
+    await start({ distDir: join(folder, 'dist') })
+    const reply = await app.inject({ url, method: url.startsWith('/customer') ? 'POST' : 'GET' })
+    expect(reply.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('serves uploads without listing the folder or leaving it', async () => {

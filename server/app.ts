@@ -7,10 +7,19 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import { fail } from './envelope'
 import { registerGeo } from './geo'
-import { registerIm } from './im/index'
+import { registerIm } from './domains/messaging/index'
 import { plainLogger } from './logger'
-import { createStore } from './store'
-import { isApiPath, registerTables, tables, type Handler } from './tables/index'
+import {
+  checkedPublicBase,
+  checkedTimeZone,
+  settingsFromEnv,
+  type ServerSettings,
+} from './settings'
+import { createStore, type Store } from './store'
+import { registerEnterpriseLogos } from './domains/feed/logos'
+import type { Handler } from './handlers'
+import { isApiPath, registerTables } from './routes'
+import { tables } from './tables/index'
 import { settleSandboxPayment } from './domains/orders/handlers'
 import { registerAccountTestRoutes } from './domains/account/testRoutes'
 import { registerOrderTestRoutes } from './domains/orders/testRoutes'
@@ -30,6 +39,8 @@ export interface ServerOptions {
   logger?: boolean
   /** the service tables to answer; all of `tables/` when missing */
   tables?: Record<string, readonly Handler[]>
+  /** the time zone and public base; the environment's (`VELQORA_TIME_ZONE`, `VELQORA_PUBLIC_BASE`) when missing */
+  settings?: Partial<ServerSettings>
 }
 
 /** Hashed build output: the names change with the content, so browsers may keep them. */
@@ -50,6 +61,7 @@ function isPageAddress(request: FastifyRequest, path: string): boolean {
 
 async function registerStatic(
   app: FastifyInstance,
+  store: Store,
   distDir: string | undefined,
   uploadDir: string,
 ) {
@@ -59,6 +71,8 @@ async function registerStatic(
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
+      // the build writes .br and .gz copies beside its text files
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => {
         res.setHeader('cache-control', filePath.startsWith(assets) ? assetCache : 'no-cache')
@@ -75,6 +89,7 @@ async function registerStatic(
     index: false,
   })
   // pictures the seeded texts and records point at
+  registerEnterpriseLogos(app, store)
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./media', import.meta.url)),
     prefix: '/media/',
@@ -96,7 +111,14 @@ async function registerStatic(
 /** The demo server, ready to `listen` or to `inject` into. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ loggerInstance: plainLogger(options.logger ?? false) })
-  const store = createStore()
+  const env = settingsFromEnv()
+  const store = createStore({
+    testMode: options.testMode ?? false,
+    settings: {
+      timeZone: checkedTimeZone(options.settings?.timeZone ?? env.timeZone),
+      publicBase: checkedPublicBase(options.settings?.publicBase ?? env.publicBase),
+    },
+  })
 
   let uploadDir = options.uploadDir
   if (!uploadDir) {
@@ -104,6 +126,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onClose', () => rm(folder, { recursive: true, force: true }))
     uploadDir = folder
   }
+
+  // no reply may be read as another type than it says (an upload as a script)
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+  })
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -134,7 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerOrderTestRoutes(app, store)
       registerAccountTestRoutes(app, store)
     }
-    await registerStatic(app, options.distDir, uploadDir)
+    await registerStatic(app, store, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above
     throw error

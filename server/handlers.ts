@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify'
 import type { OperationDef, OperationDefs } from '../src/services/operations/operationDef'
 import type { ApiReply } from '../src/services/types/common'
 import type { fail, ok, page } from './envelope'
-import type { DemoCustomer } from './fixtures/customers'
+import type { DemoCustomer } from './domains/identity/customers'
+import type { ServerSettings } from './settings'
 import type { Store } from './store'
 import type { Values } from './values'
 
@@ -18,6 +19,10 @@ export interface HandlerContext {
   customer: () => DemoCustomer | null
   /** the server's clock: tests and test mode move it, so deadlines and dates are reproducible */
   now: () => Date
+  /** `now()` as the server writes times: "2025-11-28 13:00:00" in the app's zone */
+  nowText: () => string
+  /** the time zone and the public base address the server runs with */
+  settings: ServerSettings
   ok: typeof ok
   fail: typeof fail
   page: typeof page
@@ -34,10 +39,10 @@ export interface HandlerOptions {
   /** the operation needs a signed-in customer; without one it answers 401 before `handle` */
   signedIn?: true
   /**
-   * further keys that name the acting customer in this operation's values (a form's
-   * `customer`), checked against the token like `customerId`
+   * a registration ticket counts as the token: the steps right after registering (tags,
+   * channels), which the new customer takes before signing in
    */
-  customerKeys?: readonly string[]
+  ticket?: true
 }
 
 /** One served operation. The reply is sent as JSON with HTTP status 200. */

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Store } from './store'
 import { testPrefix } from './testRoutes'
-import { isRecord } from '../src/common/guards'
+import { isRecord } from '../src/shared/guards'
+import { confirmWechat } from './domains/identity/rules'
 
 /** How a confirmed payment ends; tests can choose the next ones. */
 export type PaymentVerdict = 'paid' | 'failed' | 'cancelled'
@@ -107,7 +108,7 @@ export function registerSandbox(
       orderInfo,
       ...terms,
       state: 'open',
-      openedAt: Date.now(),
+      openedAt: store.clock.now().getTime(),
     }
     payments.set(payment.id, payment)
     return { ok: true, paymentId: payment.id, amount: payment.amount, subject: payment.subject }
@@ -142,7 +143,10 @@ export function registerSandbox(
     if (!account) return reply.code(404).send({ ok: false, error: '微信账号不存在' })
     const next = nextLogins.shift()
     const verdict = next?.verdict ?? 'loggedIn'
-    if (verdict === 'loggedIn') authorised.push(account.openid)
+    if (verdict === 'loggedIn') {
+      authorised.push(account.openid)
+      confirmWechat(store, account.openid, request.ip)
+    }
     if (verdict === 'failed') return { ok: true, verdict, error: next?.error ?? '授权失败' }
     return { ok: true, verdict, openid: verdict === 'loggedIn' ? account.openid : undefined }
   })

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import type { LoggedRequest } from './requestLog'
-import type { Handler } from './tables/index'
+import type { Handler } from './handlers'
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
 

@@ -4,8 +4,9 @@ import { fail } from './envelope'
 import { FaultQueue, parseFaultRule, type Fault } from './faults'
 import { registerLearnTestRoutes } from './domains/learn/testRoutes'
 import { RequestLog } from './requestLog'
+import { isRecord } from '../src/shared/guards'
 import type { Store } from './store'
-import { isApiPath } from './tables/index'
+import { isApiPath } from './routes'
 import { pathOf, requestValues } from './values'
 
 /** Prefix of the routes only test mode has. */
@@ -77,14 +78,31 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
     faults.clear()
     return { ok: true }
   })
-  // moves the server's clock, so deadlines and locks can be reached without waiting
+  // the server's clock: `{ at }` sets it (an ISO time or ms) and `{ at, frozen: true }` or
+  // `{ frozen: true }` makes it stand there, `{ advanceMs }` moves it on, `{ reset: true }`
+  // brings back real time; the reply says where it stands, in ms (`now`) and as an ISO time (`at`)
   app.post(`${testPrefix}clock`, (request, reply) => {
-    const body = (request.body ?? {}) as { advanceMs?: unknown; reset?: unknown }
+    const body = isRecord(request.body) ? request.body : {}
     if (body.reset === true) store.clock.reset()
     else if (typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs)) {
       store.clock.advance(body.advanceMs)
-    } else return reply.code(400).send({ ok: false, error: 'advanceMs: a number, or reset: true' })
-    return { ok: true, now: store.clock.now().getTime() }
+    } else if (typeof body.at === 'string' || typeof body.at === 'number') {
+      const at = new Date(body.at)
+      if (Number.isNaN(at.getTime()))
+        return reply.code(400).send({ ok: false, error: 'at: 无效的时间' })
+      if (body.frozen === true) store.clock.freeze(at)
+      else store.clock.set(at)
+    } else if (body.frozen === true) {
+      store.clock.freeze()
+    } else {
+      return reply.code(400).send({ ok: false, error: 'at, frozen, advanceMs or reset' })
+    }
+    const now = store.clock.now()
+    return { ok: true, now: now.getTime(), at: now.toISOString() }
+  })
+  app.get(`${testPrefix}clock`, () => {
+    const now = store.clock.now()
+    return { now: now.getTime(), at: now.toISOString() }
   })
 
   registerLearnTestRoutes(app, store, testPrefix)

@@ -3,7 +3,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { createStore } from './store'
 import { registerUploads, storedExtension, uploadPath } from './uploads'
@@ -58,10 +58,11 @@ describe('upload endpoint', () => {
     )
     const body = JSON.parse(reply.body) as { success: boolean; url: string; filename: string }
     expect(body).toMatchObject({ success: true, filename: '我的照片.JPG' })
-    expect(body.url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f-]{36}\.jpg$/)
+    // without a public base the address is relative to the app's own origin
+    expect(body.url).toMatch(/^\/uploads\/[0-9a-f-]{36}\.jpg$/)
     const stored = await readdir(uploadDir)
     expect(stored).toEqual([body.url.split('/').at(-1)])
-    const served = await app.inject({ method: 'GET', url: new URL(body.url).pathname })
+    const served = await app.inject({ method: 'GET', url: body.url })
     expect(served.body).toBe('jpeg bytes')
   })
 
@@ -107,8 +108,62 @@ describe('upload endpoint', () => {
     )
     const { url } = JSON.parse(reply.body) as { url: string }
     expect(url).toMatch(/\/uploads\/[0-9a-f-]{36}$/)
-    const served = await app.inject({ method: 'GET', url: new URL(url).pathname })
+    const served = await app.inject({ method: 'GET', url })
     expect(served.headers['content-type']).not.toMatch(/html/)
+  })
+})
+
+describe('upload addresses and bodies', () => {
+  it('should build the address from the public base, whatever Host the request names', async () => {
+    const uploadDir = await mkdtemp(join(tmpdir(), 'velqora-upload-base-'))
+    const app = await buildServer({
+      uploadDir,
+      testMode: true,
+      settings: { publicBase: 'https://demo.example/' },
+    })
+    try {
+      const { payload, contentType } = await multipart(
+        { type: '' },
+        { name: 'a.png', content: 'x' },
+      )
+      const reply = await app.inject({
+        method: 'POST',
+        url: uploadPath,
+        headers: { 'content-type': contentType, token: TOKEN, host: 'evil.example' },
+        payload,
+      })
+      expect(reply.json<{ url: string }>().url).toMatch(
+        /^https:\/\/demo\.example\/uploads\/[0-9a-f-]{36}\.png$/,
+      )
+    } finally {
+      await app.close()
+      await rm(uploadDir, { recursive: true, force: true })
+    }
+  })
+
+  it.each([
+    [
+      'a body cut short',
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nabc',
+    ],
+    ['no parts at all', 'not multipart at all'],
+  ])('should refuse %s with 400 and a message', async (_case, payload) => {
+    const app = await buildServer({ testMode: true })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const reply = await app.inject({
+        method: 'POST',
+        url: uploadPath,
+        headers: { 'content-type': 'multipart/form-data; boundary=b', token: TOKEN },
+        payload,
+      })
+      expect(reply.statusCode).toBe(400)
+      expect(reply.json()).toEqual({ success: false, code: 400, msg: '上传内容格式有误' })
+      expect(errors).not.toHaveBeenCalled()
+    } finally {
+      errors.mockRestore()
+      await app.close()
+    }
   })
 })
 
@@ -116,7 +171,7 @@ describe('upload size limit', () => {
   it('should refuse a file over the limit and leave no part of it behind', async () => {
     const uploadDir = await mkdtemp(join(tmpdir(), 'velqora-upload-limit-'))
     const app = Fastify()
-    await registerUploads(app, createStore(), uploadDir, 1024)
+    await registerUploads(app, createStore({ testMode: true }), uploadDir, 1024)
     try {
       const { payload, contentType } = await multipart(
         { type: '' },

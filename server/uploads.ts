@@ -4,7 +4,7 @@ import { rm } from 'node:fs/promises'
 import { basename, extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyError, FastifyInstance } from 'fastify'
 import type { Store } from './store'
 
 /** The upload operation of the app. */
@@ -64,6 +64,13 @@ function displayName(filename: string): string {
   )
 }
 
+/** An error of the machine (a full disk), as opposed to one of the request's body. */
+function isSystemError(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && typeof Reflect.get(error, 'errno') === 'number'
+  )
+}
+
 function isStoredPart(value: unknown): value is StoredPart {
   return typeof value === 'object' && value !== null && 'stored' in value
 }
@@ -71,7 +78,7 @@ function isStoredPart(value: unknown): value is StoredPart {
 /**
  * The upload endpoint: a multipart POST with the file in the part `file` and the login token in
  * the header `token`. The file is kept under a name of the server's making in `uploadDir`,
- * served from `/uploads/<name>`, and the reply is the JSON text
+ * served from `/uploads/<name>` (under the configured public base), and the reply is the JSON text
  * `{ success: true, url, filename }`. Without a known token the request is refused with
  * `{ success: false, code: 401 }` before any of the body is read.
  * @param maxBytes the largest file taken @default MAX_UPLOAD_BYTES
@@ -108,13 +115,23 @@ export async function registerUploads(
       },
     })
 
+    // a body the multipart parser cannot read is the client's fault: a refusal, not a crash
+    scope.setErrorHandler((error: FastifyError, request, reply) => {
+      const status = error.statusCode ?? (isSystemError(error) ? 500 : 400)
+      if (status >= 500) request.log.error(error)
+      else request.log.warn(`上传请求有误: ${error.message}`)
+      const msg = status >= 500 ? '服务器出错了' : status === 413 ? '文件过大' : '上传内容格式有误'
+      return reply.code(status).send({ success: false, code: status, msg })
+    })
+
     scope.post(uploadPath, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>
       const part = body.file
       if (!isStoredPart(part)) {
         return reply.send({ success: false, code: 400, msg: '没有收到文件' })
       }
-      const url = `${request.protocol}://${request.host}/uploads/${part.stored}`
+      // never from the Host header, which the client chooses
+      const url = `${store.settings.publicBase}/uploads/${part.stored}`
       return reply
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ success: true, url, filename: part.filename }))

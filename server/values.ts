@@ -41,3 +41,10 @@ export function pathOf(url: string): string {
   const mark = url.indexOf('?')
   return mark === -1 ? url : url.slice(0, mark)
 }
+
+/** A record id sent as text: a whole number from 1, or undefined for anything else. */
+export function recordId(value: string | undefined): number | undefined {
+  if (!value || !/^\d+$/.test(value.trim())) return undefined
+  const id = Number(value)
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined
+}

@@ -1,17 +1,34 @@
 import { seedAccount } from './account/seed'
+import { seedAgreements } from './agreements/seed'
+import { seedArticles } from './articles/seed'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
+import { seedChannels } from './channels/seed'
+import { seedFeed } from './feed/seed'
+import { seedIdentity } from './identity/seed'
+import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
+import { seedPublishing } from './publishing/seed'
+import { seedSearch } from './search/seed'
 
 /**
- * The collections of every domain folder, seeded afresh on each reset. A domain adds its seed
- * here once: `...seedOrders()`; its handlers go into the service table they answer
+ * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
+ * fresh copy, so a run's changes never reach the next reset. A domain adds its seed here once:
+ * `...seedOrders()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
 export function seedDomains() {
   return {
+    ...seedIdentity(),
+    ...seedAgreements(),
+    ...seedFeed(),
+    ...seedArticles(),
+    ...seedChannels(),
+    ...seedSearch(),
+    ...seedPublishing(),
+    ...seedMessaging(),
     ...seedBooks(),
     ...seedCatalogue(),
     ...seedOrders(),

@@ -1,5 +1,5 @@
 import { bookStoreHandlers } from '../domains/books/handlers'
-import type { Handler } from './index'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `bookApi`: the e-book store, book details and chapters, comments,

@@ -1,4 +1,4 @@
-import type { Handler } from './index'
+import type { Handler } from '../handlers'
 
 /** Operations of `cooperateApi`: the cooperation offers and the agent application. */
 export const cooperateApi: Handler[] = []

@@ -2,13 +2,15 @@ import { accountHandlers } from '../domains/account/handlers'
 import { addressHandlers } from '../domains/orders/handlers'
 import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
-import type { Handler } from './index'
+import { draftHandlers } from '../domains/publishing/handlers'
+import type { Handler } from '../handlers'
 
 /**
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
 export const profileApi: Handler[] = [
+  ...draftHandlers,
   ...addressHandlers,
   ...walletHandlers,
   ...accountHandlers,

@@ -5,6 +5,7 @@ import { getCurrentPages, reLaunch } from '@/platform/router'
 import type { ApiData, ApiReply } from './types/common'
 import { storedToken } from '@/common/customer'
 import { isRecord } from '@/common/guards'
+import { registrationTicket } from './registrationTicket'
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 const LOGIN_PAGE = 'pages/login/login'
@@ -70,7 +71,8 @@ export async function apiRequest<T = unknown>(
     data,
     headers: {
       'content-type': contentType ?? FORM_CONTENT_TYPE,
-      token: storedToken(usePlatform('storage')),
+      // right after registering there is no stored token yet, only the registration's ticket
+      token: storedToken(usePlatform('storage')) || registrationTicket(),
       loginType: 'customer',
     },
     timeout: appConfig.networkTimeout.request,

@@ -81,7 +81,26 @@ async function tickAgreement(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the store is fresh for every flow; the server's clock is put back to real time
+  await page.request.post('/__test/clock', { data: { reset: true } })
   await traceThePage(page)
+})
+
+test.describe('opening', () => {
+  test('opens the login page once from the home tab without a sign-in', async ({ page }) => {
+    await page.goto('/')
+    await expect(loginPage(page)).toContainText('400-820-6688')
+    await page.waitForLoadState('networkidle')
+    expect(await loggedRequests(page.request, '/api/customer/getCustServicePhone')).toHaveLength(1)
+    expect(await page.evaluate(() => window.velqoraPages!.getCurrentPages().length)).toBe(1)
+  })
+
+  test('asks the customer-service phone once', async ({ page }) => {
+    await openLogin(page)
+    await expect(loginPage(page)).toContainText('400-820-6688')
+    await page.waitForLoadState('networkidle')
+    expect(await loggedRequests(page.request, '/api/customer/getCustServicePhone')).toHaveLength(1)
+  })
 })
 
 test.describe('sign-in', () => {
@@ -226,6 +245,50 @@ test.describe('registration', () => {
       timeOf(trace, 'reply', '/api/customer/CustomerRegister')
     expect(waited).toBeGreaterThanOrEqual(1000)
   })
+
+  test('the channel page acts with the registration ticket, then "选择完成去登录" signs in afresh', async ({
+    page,
+  }) => {
+    await openLogin(page)
+    const login = loginPage(page)
+    await login.getByRole('tab', { name: '注册' }).click()
+    await login.getByPlaceholder('请输入手机号码').fill('13900000002')
+    await codeLink(page, 'pages/login/login').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await login.getByPlaceholder('请输入验证码').fill('123456')
+    await login.getByPlaceholder('请设置密码').fill('abc123')
+    await login.getByPlaceholder('请在此确认密码').fill('abc123')
+    await tickAgreement(page)
+    const replied = page.waitForResponse('**/api/customer/CustomerRegister')
+    await submit(page).click()
+    const reply = (await (await replied).json()) as { data: { id: number }; ticket: string }
+    expect(reply.ticket).toMatch(/^[0-9a-f]{48}$/)
+
+    const channel = page.locator('[data-page="pages/home/newsCenter/channel"]')
+    await expect(channel.locator('[data-test="added-channel"]').first()).toBeVisible()
+    const pick = channel.locator('[data-test="category-channel"]').first()
+    const name = (await pick.innerText()).trim()
+    const toggled = page.waitForResponse('**/api/customer/addCusTag')
+    await pick.click()
+    expect(await (await toggled).json()).toMatchObject({ success: true, msg: '订阅成功' })
+    await expect(channel.locator('[data-test="added-channel"]', { hasText: name })).toBeVisible()
+
+    // the follow-up steps went with the ticket, which the app never stored
+    for (const path of ['getCusTagList', 'getSysTagList', 'addCusTag']) {
+      const sent = await loggedRequests(page.request, `/api/customer/${path}`)
+      expect(sent.length, path).toBeGreaterThan(0)
+      for (const entry of sent) {
+        expect(entry.headers.token).toBe(reply.ticket)
+        expect(entry.values.customerId).toBe(String(reply.data.id))
+      }
+    }
+    const stored = await page.evaluate(() => JSON.stringify(localStorage))
+    expect(stored).not.toContain(reply.ticket)
+
+    await channel.locator('[data-test="channel-login"]').click()
+    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+    await expect(toast(page, '请先登录')).toHaveCount(0)
+  })
 })
 
 test.describe('WeChat sign-in and phone binding', () => {
@@ -254,6 +317,25 @@ test.describe('WeChat sign-in and phone binding', () => {
       $velqora: { id: 1005, phone: '13800000055' },
     })
   })
+
+  test('signs in an account the sandbox confirms, and refuses a forged open id', async ({
+    page,
+  }) => {
+    await openLogin(page)
+    await loginPage(page).locator('[data-test="wechat"]').click()
+    await page.getByText('林晓雨', { exact: true }).click()
+    await expect(page.locator('[data-page="pages/home/home"]')).toBeVisible()
+    const [sent] = await loggedRequests(page.request, '/api/customer/wxLogin')
+    expect(sent?.values).toEqual({ openId: 'wx-openid-demo-1001', type: '1' })
+
+    // the same open id again, and one the sandbox never confirmed, sign nobody in
+    for (const openId of ['wx-openid-demo-1001', 'wx-openid-demo-new', 'forged-open-id']) {
+      const forged = await page.request.post('/api/customer/wxLogin', {
+        form: { openId, type: '1' },
+      })
+      expect(await forged.json()).toEqual({ success: false, code: 500, msg: '微信授权失败' })
+    }
+  })
 })
 
 test.describe('password reset', () => {
@@ -274,6 +356,8 @@ test.describe('password reset', () => {
     await expect(codeLink(page, 'pages/login/forgetPassword')).toHaveText('重新获取', {
       timeout: 12_000,
     })
+    // the server sends one code a minute per phone: its clock moves the rest of the minute on
+    await page.request.post('/__test/clock', { data: { advanceMs: 50_000 } })
     await codeLink(page, 'pages/login/forgetPassword').click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
     expect(await loggedRequests(page.request, '/api/customer/getPhoneCode')).toHaveLength(2)

@@ -207,7 +207,7 @@ test.describe('channel page', () => {
     await page.screenshot({ path: test.info().outputPath('channels.png') })
   })
 
-  test('after registration "选择完成去登录" opens the login page as a new page', async ({
+  test('a bare customer id in the address authorises nothing, even just after registration', async ({
     page,
     request,
   }) => {
@@ -216,13 +216,10 @@ test.describe('channel page', () => {
       form: { phone: '13900000021', code: '123456', pwd: 'abc123', affirmPwd: 'abc123' },
     })
     const id = String(((await registered.json()) as { data: { id: number } }).data.id)
+    const refused = page.waitForResponse('**/api/customer/getCusTagList')
     await openPage(page, `pages/home/newsCenter/channel?customerId=${id}&upFrom=true`)
-    await expect(page.locator('[data-test="added-channel"]').first()).toBeVisible()
-    const asked = await loggedRequests(request, '/api/customer/getCusTagList')
-    expect(asked.map((e) => [e.values.customerId, e.headers.token ?? ''])).toEqual([[id, '']])
-    await page.locator('[data-test="channel-login"]').click()
-    await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
-    expect(await routes(page)).toEqual(['pages/home/newsCenter/channel', 'pages/login/login'])
+    expect(await (await refused).json()).toMatchObject({ success: false, code: 401 })
+    await expect(page.locator('[data-test="added-channel"]')).toHaveCount(0)
   })
 })
 

@@ -79,11 +79,9 @@ describe('setting the pay password', () => {
   })
 
   it('should lock the change after five wrong codes, even for the right one', async () => {
-    for (let miss = 1; miss <= 5; miss += 1) {
-      await sendCode('13800000002')
-      await setPayPassword({ ...form, code: '000000' })
-    }
+    // one code stays good through four wrong tries; the fifth voids it and locks the change
     await sendCode('13800000002')
+    for (let miss = 1; miss <= 5; miss += 1) await setPayPassword({ ...form, code: '000000' })
     expect(await setPayPassword(form)).toMatchObject({
       success: false,
       msg: '错误次数过多，请 15 分钟后再试',

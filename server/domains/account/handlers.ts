@@ -3,7 +3,7 @@ import { profileApiOperations } from '../../../src/services/operations/profileAp
 import { serve, type HandlerContext } from '../../handlers'
 import { hashPasswordAsync, verifyPassword } from '../../passwords'
 import type { Store } from '../../store'
-import { takeSmsCode } from '../../tables/signIn'
+import { takeSmsCode } from '../identity/rules'
 import { nowText } from '../../time'
 import { countMiss, isLocked } from '../orders/rules'
 import { loginPasswordProblem, payPasswordProblem, readFeedback } from './rules'
@@ -31,7 +31,7 @@ async function payPasswordProof(ctx: HandlerContext): Promise<string | null> {
   })
   if (isLocked(tries, ctx.now())) return LOCKED
   let proven: boolean
-  let wrong: string
+  let wrong = '验证码错误或已过期'
   if (values.oldpwd !== undefined) {
     if (!me.payPwdHash) return '尚未设置支付密码'
     proven = await verifyPassword(values.oldpwd, me.payPwdHash)
@@ -40,8 +40,9 @@ async function payPasswordProof(ctx: HandlerContext): Promise<string | null> {
     const phone = (values.phone ?? '').trim()
     // a code for any other phone would let whoever holds the session set the password
     if (!me.phone || phone !== me.phone) return '请填写本账号绑定的手机号'
-    proven = takeSmsCode(store, phone, (values.code ?? '').trim())
-    wrong = '验证码错误或已过期'
+    const refusal = takeSmsCode(store, phone, (values.code ?? '').trim())
+    proven = refusal === null
+    if (refusal) wrong = refusal
   }
   if (proven) {
     tries.misses = 0

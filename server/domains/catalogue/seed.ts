@@ -1,5 +1,5 @@
 import type { BusinessWorkRecord, WorkAssessRecord } from '../../../src/services/types/business'
-import { searchServices } from '../../fixtures/search'
+import { searchServices } from '../search/searchData'
 
 /** A service as the catalogue keeps it: the record, its provider's id and its price in cents. */
 export type CatalogueWork = Omit<BusinessWorkRecord, 'price' | 'huaPrice' | 'business'> & {

@@ -66,9 +66,8 @@ export const learnProfileHandlers = serve(profileApiOperations, {
     ),
   getClassSquadList: ({ store, ok }) => ok(store.data.learnClassSquads),
   addTeacherRank: {
-    // the form names its sender as `customer`; the token decides who that is
+    // the form names its sender as `customer`, one of the identity keys: the token decides
     signedIn: true,
-    customerKeys: ['customer'],
     handle: ({ store, values, customer, ok, fail }) => {
       const me = customer()!
       const existing = ownTeacherRank(store, me.id)

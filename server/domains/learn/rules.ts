@@ -1,5 +1,5 @@
 import type { AuditType } from '../../../src/services/types/customer'
-import type { DemoCustomer } from '../../fixtures/customers'
+import type { DemoCustomer } from '../identity/customers'
 import type { Values } from '../../values'
 import type {
   ClassSquadOption,

@@ -1,6 +1,6 @@
 import type { AddressRecord } from '../../../src/services/types/address'
 import type { OrderLogEntry, PayState } from '../../../src/services/types/order'
-import { customers } from '../../fixtures/customers'
+import { customers } from '../identity/customers'
 import { centsOf } from '../../money'
 import type { OrderStatus } from './machine'
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { isRecord } from '../../../src/common/guards'
+import { isRecord } from '../../../src/shared/guards'
 import type { AbutmentType, PayType, RefundType } from '../../../src/services/types/order'
 import { hashPasswordAsync } from '../../passwords'
 import type { Store } from '../../store'

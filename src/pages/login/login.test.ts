@@ -1,3 +1,8 @@
+import {
+  dropRegistrationTicket,
+  holdRegistrationTicket,
+  registrationTicket,
+} from '@/services/registrationTicket'
 import type { VueWrapper } from '@vue/test-utils'
 import type { HttpRequestOptions } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
@@ -53,6 +58,7 @@ async function showAgain(page: MountedPage) {
 }
 
 afterEach(() => {
+  dropRegistrationTicket()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -154,7 +160,12 @@ describe('login page', () => {
 
   it('should register, say so, and open the channel page 1000 ms later', async () => {
     const page = await openLogin({
-      '/api/customer/CustomerRegister': () => ({ success: true, code: 200, data: { id: 1077 } }),
+      '/api/customer/CustomerRegister': () => ({
+        success: true,
+        code: 200,
+        data: { id: 1077 },
+        ticket: 'ticket-1077',
+      }),
     })
     const { wrapper } = page
     await wrapper.findAll('[role="tab"]')[1]!.trigger('click')
@@ -177,6 +188,9 @@ describe('login page', () => {
       kind: 'toast',
       options: { title: '注册成功!', icon: 'success' },
     })
+    // kept in memory only, for the steps that follow
+    expect(registrationTicket()).toBe('ticket-1077')
+    expect(JSON.stringify(page.fakes.storage.snapshot())).not.toContain('ticket-1077')
     await vi.advanceTimersByTimeAsync(999)
     expect(routes(page)).toEqual(['pages/login/login'])
     await vi.advanceTimersByTimeAsync(1)
@@ -278,6 +292,19 @@ describe('tag page', () => {
       customerId: '1077',
     })
     expect(routes(page)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['with the registration ticket', 'ticket-1077', 'ticket-1077'],
+    ['without one', '', ''],
+  ])('should send the tags %s as the token, then forget it', async (_case, held, token) => {
+    holdRegistrationTicket(held)
+    const page = await openTags()
+    await chip(page, '科技').trigger('click')
+    await button(page.wrapper, '确定').trigger('click')
+    await page.settle()
+    expect(sent(page, '/api/customer/updateCustomerMessage')[0]?.headers).toMatchObject({ token })
+    expect(registrationTicket()).toBe('')
   })
 
   it('should refuse "确定" when a chip was tapped twice', async () => {

@@ -1,3 +1,4 @@
+import { dropRegistrationTicket } from '@/services/registrationTicket'
 import { parseCustomerRecord } from '@/common/customer'
 import { storageKeys } from '@/config/storageKeys'
 import { buildPageUrl, type NavigationResult } from '@/platform/router'
@@ -114,6 +115,7 @@ export function registeredCustomerId(reply: ApiReply): string | number | null {
  * the stored one rather than leaving another account's token beside this customer's record.
  */
 export async function storeSignIn(storage: StoragePlatform, signIn: SignIn): Promise<void> {
+  dropRegistrationTicket()
   await storage.set(storageKeys.userToken, signIn.token)
   await storage.set(storageKeys.uesrData, signIn.record)
 }

@@ -1,3 +1,4 @@
+import { dropRegistrationTicket, holdRegistrationTicket } from '@/services/registrationTicket'
 import { defineComponent } from 'vue'
 import type { CodeCountdown } from '@/common/phone'
 import { requestSmsCode } from '@/components/codeCountdown/codeCountdown'
@@ -97,7 +98,7 @@ export const loginLogic = defineComponent({
     /** Shows the customer-service phone when the server has one. */
     async getServicePhone() {
       try {
-        const reply = await accountApi.getCustServicePhone<{ phone?: string }>()
+        const reply = await accountApi.getCustServicePhone()
         if (reply.success === true && typeof reply.data?.phone === 'string') {
           this.serviceIphone = reply.data.phone
         }
@@ -170,6 +171,7 @@ export const loginLogic = defineComponent({
         ui.toast({ title: '注册失败，请稍后再试', icon: 'none' })
         return
       }
+      holdRegistrationTicket(reply.ticket)
       ui.toast({ title: '注册成功!', icon: 'success' })
       await wait(CHANNEL_DELAY_MS)
       await navigateTo({ url: channelAddress(customerId) })
@@ -234,6 +236,8 @@ export const loginLogic = defineComponent({
       this.submitting = true
       try {
         await accountApi.updateCustomerMessage({ tagId, customerId: this.customerId })
+        // the steps after registering end here: the login page signs in afresh
+        dropRegistrationTicket()
         await reLaunch({ url: loginPages.login })
       } catch (error) {
         console.warn('[login] the tags were not saved', error)
@@ -244,6 +248,7 @@ export const loginLogic = defineComponent({
 
     /** Leaves the tag choice for later and opens the login page afresh. */
     goLogin() {
+      dropRegistrationTicket()
       void reLaunch({ url: loginPages.login })
     },
   },

@@ -1,0 +1,15 @@
+import { channelNews } from '../channels/channels'
+import { articleAuthors, articles, attentions, critics, dynamics, hotWords } from './articles'
+
+/** The texts of every kind, their authors, comments and follows. */
+export function seedArticles() {
+  return structuredClone({
+    // the channel lists' news items live in the article tables, so their detail pages open
+    articles: [...articles, ...channelNews],
+    articleAuthors,
+    critics,
+    attentions,
+    dynamics,
+    hotWords,
+  })
+}

@@ -1,0 +1,32 @@
+import {
+  classBanner,
+  classFollows,
+  classTree,
+  encyclopediaClasses,
+  encyclopediaTabs,
+} from './classesData'
+import {
+  banners,
+  businessTypes,
+  contentClasses,
+  enterprises,
+  noteStates,
+  weather,
+} from './homeFeedData'
+
+/** The home tab's banners, enterprises and dynamics, and the encyclopedia's classes. */
+export function seedFeed() {
+  return structuredClone({
+    encyclopediaTabs,
+    encyclopediaClasses,
+    classTree,
+    classFollows,
+    classBanner,
+    banners,
+    businessTypes,
+    contentClasses,
+    enterprises,
+    noteStates,
+    weather,
+  })
+}
