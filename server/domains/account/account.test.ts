@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
-import { isUploadAddress, readFeedback } from './rules'
+import { readFeedback } from './rules'
 
 interface Reply {
   success: boolean
@@ -171,8 +171,7 @@ describe('logout and cancellation', () => {
 })
 
 describe('feedback', () => {
-  const host = 'localhost:80'
-  const picture = (name: string) => `http://${host}/uploads/${name}.png`
+  const picture = (name: string) => `/uploads/${name}.png`
 
   it.each([
     [
@@ -184,10 +183,22 @@ describe('feedback', () => {
       { images: [picture('a'), picture('b')] },
     ],
   ])('should take %o', (values, expected) => {
-    expect(readFeedback(values, host)).toMatchObject(expected)
+    expect(readFeedback(values, '')).toMatchObject(expected)
   })
 
-  it.each([
+  it('should take the uploads under the public base', () => {
+    const base = 'https://demo.velqora.cn'
+    const values = { type: '其他', content: '好', opinionImage: `${base}/uploads/a.png` }
+    expect(readFeedback(values, base)).toMatchObject({ images: [`${base}/uploads/a.png`] })
+  })
+
+  const badAddresses = [
+    'javascript:alert(1)',
+    'http://evil.example/uploads/a.png',
+    '/media/logo-1.svg',
+    '/uploads/../secret',
+  ]
+  const refusals: [Record<string, string>, string][] = [
     [{ type: '2', content: '好' }, '请选择问题的类型'],
     [{ type: '其他', content: '   ' }, '请输入反馈内容'],
     [{ type: '其他', content: '好'.repeat(201) }, '反馈内容最多 200 字'],
@@ -195,22 +206,14 @@ describe('feedback', () => {
       { type: '其他', content: '好', opinionImage: Array(6).fill(picture('a')).join(',') },
       '截图最多 5 张',
     ],
-    [
-      { type: '其他', content: '好', opinionImage: 'javascript:alert(1)' },
+    ...badAddresses.map((address): [Record<string, string>, string] => [
+      { type: '其他', content: '好', opinionImage: address },
       '截图地址无效，请重新上传',
-    ],
-  ])('should refuse %o', (values, msg) => {
-    expect(readFeedback(values, host)).toBe(msg)
-  })
+    ]),
+  ]
 
-  it.each([
-    ['http://localhost:80/uploads/a1-b.png', true],
-    ['https://localhost:80/uploads/a.png', true],
-    ['http://evil.example/uploads/a.png', false],
-    ['http://localhost:80/uploads/../secret', false],
-    ['/uploads/a.png', false],
-  ])('should judge %s an upload of this server: %s', (address, expected) => {
-    expect(isUploadAddress(address, host)).toBe(expected)
+  it.each(refusals)('should refuse %o', (values, msg) => {
+    expect(readFeedback(values, '')).toBe(msg)
   })
 
   it('should keep the feedback with its screenshots', async () => {

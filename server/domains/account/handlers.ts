@@ -78,8 +78,8 @@ export const accountHandlers = serve(profileApiOperations, {
   },
   insertCustomerInform: {
     signedIn: true,
-    handle: ({ values, store, customer, request, now, ok, fail }) => {
-      const feedback = readFeedback(values, request.host)
+    handle: ({ values, store, customer, now, ok, fail }) => {
+      const feedback = readFeedback(values, store.settings.publicBase)
       if (typeof feedback === 'string') return fail(feedback)
       const rows = store.data.feedback
       rows.push({

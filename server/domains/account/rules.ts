@@ -1,3 +1,4 @@
+import { ownMediaAddress } from '../publishing/rules'
 import { feedbackKinds, type FeedbackKind } from './seed'
 
 /** A pay password: six digits, whichever form sets it. */
@@ -23,25 +24,16 @@ export function loginPasswordProblem(pwd: string | undefined, affirmPwd: string 
   return null
 }
 
-/** Whether `text` is the address of a file this server stored (`<origin>/uploads/<name>`). */
-export function isUploadAddress(text: string, host: string): boolean {
-  let url: URL
-  let own: URL
-  try {
-    url = new URL(text)
-    // written the way URL writes hosts, so "localhost:80" and "localhost" compare alike
-    own = new URL(`${url.protocol}//${host}`)
-  } catch {
-    return false
-  }
-  const okProtocol = url.protocol === 'http:' || url.protocol === 'https:'
-  return okProtocol && url.host === own.host && /^\/uploads\/[\w.-]+$/.test(url.pathname)
+/** The screenshot address as kept: one of this server's uploads, else undefined. */
+function uploadedPicture(address: string, publicBase: string): string | undefined {
+  const own = ownMediaAddress(address, publicBase)
+  return own && own.slice(publicBase.length).startsWith('/uploads/') ? own : undefined
 }
 
 /** Feedback as the server takes it, or the message that refuses it. */
 export function readFeedback(
   values: { type?: string; content?: string; opinionImage?: string },
-  host: string,
+  publicBase: string,
 ): { type: FeedbackKind; content: string; images: string[] } | string {
   const type = feedbackKinds.find((kind) => kind === values.type)
   if (!type) return '请选择问题的类型'
@@ -53,6 +45,7 @@ export function readFeedback(
     .map((address) => address.trim())
     .filter((address) => address !== '')
   if (images.length > MAX_FEEDBACK_IMAGES) return `截图最多 ${MAX_FEEDBACK_IMAGES} 张`
-  if (images.some((address) => !isUploadAddress(address, host))) return '截图地址无效，请重新上传'
-  return { type, content, images }
+  const kept = images.map((address) => uploadedPicture(address, publicBase))
+  if (kept.some((address) => address === undefined)) return '截图地址无效，请重新上传'
+  return { type, content, images: kept as string[] }
 }
