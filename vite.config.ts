@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -18,9 +18,59 @@ const serverPrefixes = [
   '/__test',
 ]
 
+const VANT_ICON_CSS = /\/vant\/es\/icon\/index\.css$/
+const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([^)"']+)["']?\)/
+
+/**
+ * Vant writes its icon font into its CSS as base64 text, so every stylesheet that shows an icon
+ * carries 26 kB of font that holds up the first screen's CSS. In a build the font becomes a file
+ * of its own, fetched in parallel from the moment the page starts loading.
+ */
+function vantIconFontFile(): Plugin {
+  return {
+    name: 'velqora:vant-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!VANT_ICON_CSS.test(id)) return null
+      const font = INLINE_WOFF2.exec(code)
+      if (!font?.[1]) return null
+      const referenceId = this.emitFile({
+        type: 'asset',
+        name: 'vant-icon.woff2',
+        source: Buffer.from(font[1], 'base64'),
+      })
+      return { code: code.replace(font[0], `url(__VITE_ASSET__${referenceId}__)`), map: null }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const font = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(file.fileName),
+        )
+        if (!font) return []
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${font.fileName}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    vantIconFontFile(),
     // <van-button> in a template -> import { Button } from 'vant/es' plus its style, per page group
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     precompress(),
@@ -34,5 +84,21 @@ export default defineConfig({
       '/im': { target: `ws://127.0.0.1:${serverPort}`, ws: true },
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      // Shared modules of the pages stay in chunks of their own: merged into the entry chunk,
+      // as the bundler would by default, they would weigh on the first screen
+      experimental: { chunkOptimization: { mergeCommonChunks: false } },
+      output: {
+        // a page's own chunk is named by its page path (assets/pages/home/searchPage-xxxx.js),
+        // so what a screen fetches can be read off the network log
+        chunkFileNames: (chunk) => {
+          const page = chunk.facadeModuleId?.match(/\/src\/(pages\/.+)\.vue$/)?.[1]
+          return page ? `assets/${page}-[hash].js` : 'assets/[name]-[hash].js'
+        },
+      },
+    },
+  },
 })

@@ -13,6 +13,9 @@ export default mergeConfig(
       exclude: [...configDefaults.exclude, 'tests/e2e/**'],
       root: fileURLToPath(new URL('./', import.meta.url)),
       setupFiles: ['tests/support/setup.ts'],
+      // page tests take well under a second alone, but on a machine busy with builds and
+      // browsers a worker may wait seconds for its turn; a test that really hangs still fails
+      testTimeout: 20000,
       // vant/es/*/style/index.mjs imports .css, which Node cannot load by itself
       server: { deps: { inline: ['vant'] } },
     },

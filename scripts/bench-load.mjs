@@ -1,8 +1,11 @@
-// Start-page load on a mid-range phone: what the home tab downloads (gzip) and how long
-// it takes to appear. Run after `vite build` (npm run bench:load does both).
+// Start-up on a mid-range phone, for a new visitor (no token) and for a returning customer (a
+// valid token in storage): what the first screen waits for (gzip), what arrives in the first
+// 5 s, when the home tab first draws, and how long three inner pages take to open.
+// Run after `vite build` (npm run bench:load does both).
 //
-// The figures are reported, never judged: the script exits 0 whenever it could measure.
-/* global document, MutationObserver */
+// The figures are reported against their targets, never judged: the script exits 0 whenever
+// it could measure. BENCH_PORT chooses the demo server's port (a free one when unset).
+/* global document, MutationObserver, requestAnimationFrame, window */
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { createServer } from 'node:net'
@@ -13,27 +16,42 @@ import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './bootstrap.mjs'
 
-/** Root element of the home tab; the page host puts data-page on each page's root. */
-const HOME_SELECTOR = '[data-page="pages/home/home"]'
-/** If the app marks its first home render itself, that mark is used instead of our observer. */
-const HOME_RENDER_MARK = 'velqora:home-rendered'
-const HOME_PATH = '/#/pages/home/home'
+const HOME_PATH = 'pages/home/home'
+const LOGIN_PATH = 'pages/login/login'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const JS_CSS_TARGET_KB = 120
+/** The window whose downloads count as "fetched at start". */
+const EARLY_WINDOW_MS = 5_000
+/** Pause after going back from an opened page, so the next opening starts from a calm page. */
+const SETTLE_MS = 400
 const SERVER_START_TIMEOUT_MS = 30_000
 const RENDER_TIMEOUT_MS = 60_000
-const IDLE_TIMEOUT_MS = 15_000
+const OPEN_TIMEOUT_MS = 20_000
 
-const KINDS = ['JS', 'CSS', 'fonts', 'images', 'HTML', 'other']
-const KIND_BY_RESOURCE_TYPE = {
-  script: 'JS',
-  stylesheet: 'CSS',
-  font: 'fonts',
-  image: 'images',
-  document: 'HTML',
+const TARGETS = { firstScreenKb: 120, homeRenderMs: 1000, pageOpenMs: 100 }
+
+/** A returning customer as login leaves storage: the demo customer 1001, notice already seen. */
+const SIGNED_IN = {
+  userToken: 'demo-token-13800000001',
+  uesrData: { id: 1001, phone: '13800000001', customerName: '林晓雨', name: '林晓雨', isQing: '2' },
 }
+
+const VISITORS = [
+  { name: 'New visitor (no token)', storage: null, firstScreen: LOGIN_PATH },
+  { name: 'Returning customer (valid token)', storage: SIGNED_IN, firstScreen: HOME_PATH },
+]
+
+const OPENED_PAGES = [
+  { name: 'search page', address: 'pages/home/searchPage' },
+  {
+    name: 'article detail',
+    address: `pages/home/classification/teamStyleInfo?data=${encodeURIComponent(
+      JSON.stringify({ id: 7003 }),
+    )}`,
+  },
+  { name: 'news centre', address: 'pages/home/newsCenter/newsCenter' },
+]
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -50,7 +68,6 @@ function freePort() {
 
 /** Starts the demo server and resolves with its address once it says it is listening. */
 async function startServer() {
-  // BENCH_PORT pins the port where several servers share the machine
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort()
   const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     cwd: root,
@@ -98,34 +115,75 @@ async function stopServer(server) {
   clearTimeout(timer)
 }
 
-function kindOf(response) {
-  const byType = KIND_BY_RESOURCE_TYPE[response.request().resourceType()]
-  if (byType) return byType
-  // Preloads and the like report type "other"; fall back on the content type.
-  const type = response.headers()['content-type'] ?? ''
-  if (type.includes('javascript')) return 'JS'
-  if (type.includes('text/css')) return 'CSS'
-  if (type.startsWith('font/') || type.includes('font-')) return 'fonts'
-  if (type.startsWith('image/')) return 'images'
-  return 'other'
+function isJsOrCss(response) {
+  const type = response.request().resourceType()
+  if (type === 'script' || type === 'stylesheet') return true
+  // module preloads report type "other"; the content type tells
+  const contentType = response.headers()['content-type'] ?? ''
+  return contentType.includes('javascript') || contentType.includes('text/css')
 }
 
-/** Installed before any page script: notes the moment the home tab's root enters the DOM. */
-function watchForHome(selector) {
-  const found = () => {
-    if (globalThis.__homeRenderedAt === undefined && document.querySelector(selector)) {
-      globalThis.__homeRenderedAt = performance.now()
-      return true
+/**
+ * Installed before any page script: seeds storage as the app's storage module keeps it, keeps
+ * every resource timing, and notes when the home tab's root and the first screen's root enter
+ * the page (the page host puts data-page on each page's root).
+ */
+function prepare({ storage, firstScreen, home }) {
+  performance.setResourceTimingBufferSize(2000)
+  if (storage) {
+    const values = { ...storage, 'popUp-show-time': Date.now() }
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(key, JSON.stringify({ $velqora: value }))
     }
-    return false
+  }
+  const seen = {}
+  globalThis.__benchSeen = seen
+  const look = () => {
+    for (const path of [home, firstScreen]) {
+      if (seen[path] === undefined && document.querySelector(`[data-page="${path}"]`)) {
+        seen[path] = performance.now()
+      }
+    }
+    return seen[firstScreen] !== undefined
   }
   const observer = new MutationObserver(() => {
-    if (found()) observer.disconnect()
+    if (look()) observer.disconnect()
   })
   observer.observe(document, { childList: true, subtree: true })
 }
 
-async function measureOnce(browser, baseUrl) {
+/**
+ * Opens a page with navigateTo and times it: to the page's onReady (the framework runs it right
+ * after the page's root is in place) and to the first frame drawn with it.
+ */
+function openAndTime(address) {
+  const path = address.split('?')[0]
+  const selector = `[data-page="${path}"]`
+  return new Promise((resolve) => {
+    const start = performance.now()
+    let done = false
+    const observer = new MutationObserver(() => {
+      if (done || !document.querySelector(selector)) return
+      done = true
+      observer.disconnect()
+      const ready = performance.now() - start
+      // a task queued from the frame callback runs once that frame has been drawn
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve({ ready, frame: performance.now() - start })),
+      )
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    void window.velqoraPages.navigateTo({ url: address }).then((outcome) => {
+      if (outcome?.type === 'refused' && !done) {
+        done = true
+        observer.disconnect()
+        resolve({ refused: outcome.reason })
+      }
+    })
+  })
+}
+
+async function measureOnce(browser, baseUrl, visitor) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -141,19 +199,25 @@ async function measureOnce(browser, baseUrl) {
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript(watchForHome, HOME_SELECTOR)
+    await page.addInitScript(prepare, {
+      storage: visitor.storage,
+      firstScreen: visitor.firstScreen,
+      home: HOME_PATH,
+    })
 
-    const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0]))
-    const counts = Object.fromEntries(KINDS.map((kind) => [kind, 0]))
+    // gzip size of every body by address, in the order they arrived
+    const bodies = new Map()
     const pending = []
     page.on('response', (response) => {
-      if (!response.url().startsWith('http')) return
-      const kind = kindOf(response)
+      const url = response.url()
+      if (!url.startsWith('http')) return
+      const jsOrCss = isJsOrCss(response)
       pending.push(
         response.body().then(
           (body) => {
-            bytes[kind] += gzipSync(body).length
-            counts[kind] += 1
+            const list = bodies.get(url) ?? []
+            list.push({ bytes: gzipSync(body).length, jsOrCss })
+            bodies.set(url, list)
           },
           // redirects and aborted requests have no body to count
           () => undefined,
@@ -161,64 +225,141 @@ async function measureOnce(browser, baseUrl) {
       )
     })
 
-    await page.goto(`${baseUrl}${HOME_PATH}`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => globalThis.__homeRenderedAt !== undefined, undefined, {
-      timeout: RENDER_TIMEOUT_MS,
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' })
+    await page.waitForFunction(
+      (path) => globalThis.__benchSeen?.[path] !== undefined,
+      visitor.firstScreen,
+      {
+        timeout: RENDER_TIMEOUT_MS,
+        polling: 50,
+      },
+    )
+    await page.waitForFunction((ms) => performance.now() >= ms, EARLY_WINDOW_MS, {
+      timeout: EARLY_WINDOW_MS + RENDER_TIMEOUT_MS,
       polling: 100,
     })
-    const renderMs = await page.evaluate((markName) => {
-      const mark = performance.getEntriesByName(markName, 'mark')[0]
-      return mark ? mark.startTime : globalThis.__homeRenderedAt
-    }, HOME_RENDER_MARK)
-
-    // Let the start page finish what it loads after the first render (lazy images and the like).
-    await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS }).catch(() => {
-      console.warn(`  run still busy after ${IDLE_TIMEOUT_MS} ms; counting what has loaded`)
+    const { seen, entries } = await page.evaluate(() => {
+      const navigation = performance.getEntriesByType('navigation')[0]
+      const resources = performance.getEntriesByType('resource')
+      return {
+        seen: globalThis.__benchSeen,
+        entries: [navigation, ...resources]
+          .filter(Boolean)
+          .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+      }
     })
     await Promise.all(pending)
-    return { renderMs, bytes, counts }
+
+    const firstScreenAt = seen[visitor.firstScreen]
+    let waitedBytes = 0
+    let waitedAllBytes = 0
+    let earlyBytes = 0
+    const used = new Map()
+    for (const entry of entries) {
+      const list = bodies.get(entry.url) ?? []
+      const index = used.get(entry.url) ?? 0
+      used.set(entry.url, index + 1)
+      const body = list[index]
+      if (!body) continue
+      if (entry.end <= firstScreenAt) {
+        waitedAllBytes += body.bytes
+        if (body.jsOrCss) waitedBytes += body.bytes
+      }
+      if (entry.end <= EARLY_WINDOW_MS) earlyBytes += body.bytes
+    }
+
+    const opens = {}
+    for (const target of OPENED_PAGES) {
+      const timing = await page.evaluate(openAndTime, target.address)
+      if (timing.refused) throw new Error(`${target.name} was refused: ${timing.refused}`)
+      opens[target.name] = timing
+      await page.evaluate(() => window.velqoraPages.navigateBack())
+      await page.waitForFunction(
+        () => window.velqoraPages.getCurrentPages().length === 1,
+        undefined,
+        { timeout: OPEN_TIMEOUT_MS },
+      )
+      await page.waitForTimeout(SETTLE_MS)
+    }
+
+    return {
+      homeMs: seen[HOME_PATH],
+      firstScreenMs: firstScreenAt,
+      waitedBytes,
+      waitedAllBytes,
+      earlyBytes,
+      opens,
+    }
   } finally {
     await context.close()
   }
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b)
+  if (sorted.length === 0) return undefined
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 // kB of 1000 bytes, as Vite reports its build output
-const kb = (value) => (value / 1000).toFixed(1)
+const kb = (value) => `${(value / 1000).toFixed(1)} kB`
+const ms = (value) => (value === undefined ? '—' : `${Math.round(value)} ms`)
 
-function report(runs) {
-  const rows = KINDS.map((kind) => ({
-    kind,
-    requests: median(runs.map((run) => run.counts[kind])),
-    bytes: median(runs.map((run) => run.bytes[kind])),
-  })).filter((row) => row.requests > 0)
-  const total = rows.reduce((sum, row) => sum + row.bytes, 0)
-  const jsCss = rows
-    .filter((row) => row.kind === 'JS' || row.kind === 'CSS')
-    .reduce((sum, row) => sum + row.bytes, 0)
-  const renders = runs.map((run) => run.renderMs)
+function verdict(value, target) {
+  if (target === undefined || value === undefined) return ''
+  return value <= target ? 'within' : 'over'
+}
 
+function line(label, value, format, runs, target, targetText) {
+  const runsText = runs.map((run) => format(run).replace(/ .*/, '')).join(', ')
   console.log(
-    `\nStart page ${HOME_PATH}, 375x812 touch, CPU ${CPU_SLOWDOWN}x slower, cache off, ${runs.length} runs`,
+    `  ${label.padEnd(40)}${format(value).padStart(10)}   ` +
+      `${(targetText ?? '').padEnd(10)}${verdict(value, target).padEnd(8)}(${runsText})`,
   )
-  console.log(`${'kind'.padEnd(8)}${'requests'.padStart(10)}${'kB gzip'.padStart(10)}`)
-  for (const row of rows) {
-    console.log(
-      `${row.kind.padEnd(8)}${String(row.requests).padStart(10)}${kb(row.bytes).padStart(10)}`,
-    )
+}
+
+function report(visitor, runs) {
+  console.log(`\n${visitor.name}, median of ${runs.length} cold loads`)
+  const waited = runs.map((run) => run.waitedBytes)
+  line(
+    'JS+CSS the first screen waits for',
+    median(waited),
+    kb,
+    waited,
+    TARGETS.firstScreenKb * 1000,
+    `≤ ${TARGETS.firstScreenKb} kB`,
+  )
+  const waitedAll = runs.map((run) => run.waitedAllBytes)
+  line('fetched before it is drawn (all kinds)', median(waitedAll), kb, waitedAll)
+  const early = runs.map((run) => run.earlyBytes)
+  line(`fetched in the first ${EARLY_WINDOW_MS / 1000} s (all kinds)`, median(early), kb, early)
+  const home = runs.map((run) => run.homeMs)
+  line(
+    'home tab first render',
+    median(home),
+    ms,
+    home,
+    TARGETS.homeRenderMs,
+    `≤ ${TARGETS.homeRenderMs} ms`,
+  )
+  if (visitor.firstScreen !== HOME_PATH) {
+    const first = runs.map((run) => run.firstScreenMs)
+    line(`first screen (${visitor.firstScreen}) drawn`, median(first), ms, first)
   }
-  console.log(`${'total'.padEnd(8)}${''.padStart(10)}${kb(total).padStart(10)}`)
-  const verdict = jsCss <= JS_CSS_TARGET_KB * 1000 ? 'within' : 'over'
-  console.log(`\nJS+CSS: ${kb(jsCss)} kB gzip, ${verdict} the ${JS_CSS_TARGET_KB} kB target`)
-  console.log(
-    `Home tab first render: median ${Math.round(median(renders))} ms ` +
-      `(runs: ${renders.map((ms) => Math.round(ms)).join(', ')} ms)`,
-  )
+  for (const target of OPENED_PAGES) {
+    const ready = runs.map((run) => run.opens[target.name].ready)
+    const frame = runs.map((run) => run.opens[target.name].frame)
+    line(
+      `open ${target.name}: navigateTo → onReady`,
+      median(ready),
+      ms,
+      ready,
+      TARGETS.pageOpenMs,
+      `≤ ${TARGETS.pageOpenMs} ms`,
+    )
+    line(`open ${target.name}: to its first frame`, median(frame), ms, frame)
+  }
 }
 
 async function main() {
@@ -241,13 +382,24 @@ async function main() {
         '--no-first-run',
       ],
     })
-    const runs = []
-    for (let index = 1; index <= RUNS; index += 1) {
-      const run = await measureOnce(browser, baseUrl)
-      console.log(`run ${index}: home tab after ${Math.round(run.renderMs)} ms`)
-      runs.push(run)
+    const results = []
+    for (const visitor of VISITORS) {
+      const runs = []
+      for (let index = 1; index <= RUNS; index += 1) {
+        const run = await measureOnce(browser, baseUrl, visitor)
+        console.log(
+          `${visitor.name}, run ${index}: first screen after ${ms(run.firstScreenMs)}, ` +
+            `${kb(run.waitedBytes)} JS+CSS`,
+        )
+        runs.push(run)
+      }
+      results.push({ visitor, runs })
     }
-    report(runs)
+    console.log(
+      `\nStart page /, 375x812 touch, CPU ${CPU_SLOWDOWN}x slower, cache off; ` +
+        'sizes are gzip of each body',
+    )
+    for (const { visitor, runs } of results) report(visitor, runs)
   } finally {
     await browser?.close()
     await stopServer(server)

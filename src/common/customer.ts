@@ -2,7 +2,7 @@ import { storageKeys } from '@/config/storageKeys'
 import type { StoragePlatform } from '@/platform/storage'
 import type { ApiReply } from '@/services/types/common'
 import type { CustomerRecord } from '@/services/types/customer'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /**
  * The customer record in a stored or received value, or null when it is none: a record whose
@@ -17,12 +17,6 @@ export function parseCustomerRecord(value: unknown): CustomerRecord | null {
 }
 
 /** The stored customer record, read at once; null when none is stored (or it is unreadable). */
-/** The stored login token; "" when none, or something else, is stored. */
-export function storedToken(storage: StoragePlatform): string {
-  const token = storage.getSync(storageKeys.userToken)
-  return typeof token === 'string' ? token : ''
-}
-
 export function readStoredCustomer(storage: StoragePlatform): CustomerRecord | null {
   return parseCustomerRecord(storage.getSync(storageKeys.uesrData))
 }

@@ -1,4 +1,4 @@
-import { dateFormat, moneyFormat, starPhone } from './format'
+import { cityOf, dateFormat, moneyFormat, starPhone } from './format'
 
 describe('dateFormat', () => {
   // ms of 2024-02-10 08:30:00 in the machine's own time zone, so the test holds in any zone
@@ -73,5 +73,17 @@ describe('starPhone', () => {
     [null, ''],
   ])('should write %j as %j', (value, expected) => {
     expect(starPhone(value)).toBe(expected)
+  })
+})
+
+describe('cityOf', () => {
+  it.each([
+    ['西安市', '西安'],
+    ['西安市雁塔区', '西安'],
+    ['香港', '香港'],
+    ['', ''],
+    [null, ''],
+  ])('should cut %j to %j', (text, city) => {
+    expect(cityOf(text)).toBe(city)
   })
 })

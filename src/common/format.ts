@@ -55,3 +55,10 @@ export function starPhone(value: number | string | null | undefined): string {
 
 /** The text filters every template can call by name. */
 export const globalFilters = { dateFormat, moneyFormat }
+
+/** A city name as the pages show and send it: the text before its first "市". */
+export function cityOf(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  const mark = text.indexOf('市')
+  return mark === -1 ? text : text.slice(0, mark)
+}

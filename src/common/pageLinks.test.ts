@@ -6,7 +6,9 @@ import {
   openCaseVideo,
   openEnterprise,
   openEnterpriseArticle,
+  openPersonDetails,
   openServiceInfo,
+  openStoryList,
   openVideoInfo,
   readArticleRef,
   readCaseDocument,
@@ -20,6 +22,7 @@ describe('id page addresses', () => {
     [openEnterprise, 'pages/home/enterprise/enterprise'],
     [openServiceInfo, 'pages/home/enterprise/serviceInfo'],
     [openVideoInfo, 'pages/home/videoPage/videoInfo'],
+    [openPersonDetails, 'pages/mine/personDetails'],
   ])('should open %o at its path with the id, which its page reads back', (open, path) => {
     const address = parsePageUrl(open(42))
 
@@ -30,6 +33,15 @@ describe('id page addresses', () => {
 
   it.each<PageQuery>([{}, { id: '' }, { id: '  ' }])('should read no id from %j', (query) => {
     expect(readIdQuery(query)).toBeNull()
+  })
+})
+
+describe('story list address', () => {
+  it('should carry the search text as the page reads it, separators included', () => {
+    expect(parsePageUrl(openStoryList('家 政&'))).toEqual({
+      path: 'pages/saySomething/saySomething',
+      query: { content: '家 政&' },
+    })
   })
 })
 

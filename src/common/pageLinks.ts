@@ -1,11 +1,11 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
-import type { ChatPeer } from '@/services/types/im'
+import type { ChatPeer } from '@/shared/im/records'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
-import { idOf, isRecord } from '@/common/guards'
-import { readBody } from '@/platform/http/form'
+import { idOf, isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
 // page reads the address with, so the two sides cannot drift apart.
@@ -42,6 +42,8 @@ const paths = {
   studyHub: 'pages/examination/index/index',
   assessmentHub: 'pages/assessment/index',
   studentStatus: 'pages/assessment/info_graduate',
+  personDetails: 'pages/mine/personDetails',
+  storyList: 'pages/saySomething/saySomething',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -55,6 +57,16 @@ export function openEnterprise(id: RecordId): string {
 /** The detail page of one service. */
 export function openServiceInfo(id: RecordId): string {
   return buildPageUrl(paths.serviceInfo, { id })
+}
+
+/** A customer's own page, as other customers see it; the page reads nothing but `id`. */
+export function openPersonDetails(id: RecordId): string {
+  return buildPageUrl(paths.personDetails, { id })
+}
+
+/** The story list, searching the text given. */
+export function openStoryList(content: string): string {
+  return buildPageUrl(paths.storyList, { content })
 }
 
 /** The detail page of one short video. */

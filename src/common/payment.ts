@@ -1,7 +1,7 @@
 import type { PaymentPlatform, PaymentResult } from '@/platform/payment'
 import type { UiPlatform } from '@/platform/ui'
-import { isRecord } from '@/common/guards'
-import { readBody } from '@/platform/http/form'
+import { isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 
 /** What a payment helper needs: the payment service, the toast and a way back. */
 export interface PayDeps {

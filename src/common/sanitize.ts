@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify'
-import { keepSafeStyles } from './styleFilter'
+import { keepSafeStyles } from '@/shared/styleFilter'
 
 /** Formatting the server's rich text may carry; everything else is dropped. */
 const ALLOWED_TAGS = [

@@ -2,12 +2,11 @@ import { appConfig } from '@/config/appConfig'
 import { settings } from '@/config/settings'
 import type { HttpPlatform } from '@/platform/http'
 import type { MediaPlatform } from '@/platform/media'
-import type { StoragePlatform } from '@/platform/storage'
+import { storedToken, type StoragePlatform } from '@/platform/storage'
 import type { UiPlatform } from '@/platform/ui'
-import { storedToken } from '@/common/customer'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { mediaAddress } from '@/common/mediaAddress'
-import { readBody } from '@/platform/http/form'
+import { readBody } from '@/shared/text'
 
 /** The body of the upload endpoint. */
 export interface UploadReply {

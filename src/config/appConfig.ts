@@ -23,7 +23,7 @@ export const appConfig = {
   },
   tabBar: {
     color: '#979797',
-    selectedColor: '#E60813',
+    selectedColor: 'var(--velqora-brand)',
     iconWidth: 22,
     list: [
       { text: '首页', pagePath: 'pages/home/home', icon: 'house' },
@@ -41,7 +41,10 @@ export const appConfig = {
     { root: 'pages/mine', group: 'mine' },
     { root: 'pages/book', group: 'book' },
   ] satisfies { root: string; group: PageGroup }[],
-  /** Groups fetched as soon as the app starts: the entry page lives in `pages/home`. */
+  /**
+   * Groups whose pages are fetched ahead of use, each page on its own once the first screen has
+   * drawn and the browser is idle: the entry page's group and the main group.
+   */
   startGroups: ['main', 'home'] satisfies PageGroup[],
   networkTimeout: {
     request: 60000,

@@ -1,15 +1,20 @@
 import type { PageGroup } from './routeTable'
 import type { GroupPages } from '@/platform/router'
+import { pages as mainPages } from './groups/main'
+import { pages as homePages } from './groups/home'
 
-/** Fetches one page group's chunk. Each group is its own chunk, fetched once. */
+/**
+ * The pages of one page group. The main group and pages/home come with the shell as a list of
+ * pages with a chunk each; every other group is one chunk, fetched on its first opening.
+ */
 export async function loadGroup(group: PageGroup): Promise<GroupPages> {
   switch (group) {
     case 'main':
-      return (await import('./groups/main')).pages
+      return mainPages
+    case 'home':
+      return homePages
     case 'login':
       return (await import('./groups/login')).pages
-    case 'home':
-      return (await import('./groups/home')).pages
     case 'cooperate':
       return (await import('./groups/cooperate')).pages
     case 'mine':

@@ -1,8 +1,7 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, type ActionSheetAction } from 'vant'
-// the sheet is mounted from script code, so the component resolver never adds its CSS
-import 'vant/es/action-sheet/style/index'
-import { isRecord } from '@/common/guards'
+import type { ActionSheetAction } from 'vant'
+import { isRecord } from '@/shared/guards'
+import { loadActionSheet, loadedOrNull } from './vantOnDemand'
 
 /** What the demo server's sandbox answered, or why it did not. */
 export type SandboxReply =
@@ -57,7 +56,9 @@ export interface SandboxSheetOptions {
  * tapped "取消", the overlay or the back key. Each sheet is its own small app, removed once its
  * closing animation has run (Vant's ActionSheet has no function API).
  */
-export function askSandboxSheet({ title, description, actions }: SandboxSheetOptions) {
+export async function askSandboxSheet({ title, description, actions }: SandboxSheetOptions) {
+  const ActionSheet = await loadedOrNull(loadActionSheet, 'the sandbox sheet')
+  if (!ActionSheet) return null
   return new Promise<number | null>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

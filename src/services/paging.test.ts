@@ -49,9 +49,9 @@ describe('PagedList', () => {
   function scriptedServer() {
     const asked: { pageNo: number; resolve(reply: unknown): void; reject(error: unknown): void }[] =
       []
-    const fetch = (pageNo: number) =>
+    const askPage = (pageNo: number) =>
       new Promise<unknown>((resolve, reject) => asked.push({ pageNo, resolve, reject }))
-    return { asked, fetch }
+    return { asked, askPage }
   }
   const rowsOf = (pageNo: number, size: number) =>
     Array.from({ length: size }, (_, index) => `p${pageNo}r${index}`)
@@ -65,7 +65,7 @@ describe('PagedList', () => {
     ['no total', { data: { list: rowsOf(1, 10) } }, 1, [1]],
   ])('%s: asks for %j', async (_case, firstReply, bottoms, pages) => {
     const server = scriptedServer()
-    const list = new PagedList<string>(10, server.fetch)
+    const list = new PagedList<string>(10, server.askPage)
     const first = list.reload()
     server.asked[0]!.resolve(firstReply)
     await first
@@ -75,7 +75,7 @@ describe('PagedList', () => {
 
   it('asks once for two reach-bottoms while a page is on its way, and appends it', async () => {
     const server = scriptedServer()
-    const list = new PagedList<string>(10, server.fetch)
+    const list = new PagedList<string>(10, server.askPage)
     const first = list.reload()
     server.asked[0]!.resolve({ data: { list: rowsOf(1, 10), count: 25 } })
     await first
@@ -94,7 +94,7 @@ describe('PagedList', () => {
     ['without a list', (entry: { resolve(reply: unknown): void }) => entry.resolve('<html>')],
   ])('asks for a %s page again at the next reach-bottom', async (_case, answer) => {
     const server = scriptedServer()
-    const list = new PagedList<string>(10, server.fetch)
+    const list = new PagedList<string>(10, server.askPage)
     const first = list.reload()
     server.asked[0]!.resolve({ data: { list: rowsOf(1, 10), count: 25 } })
     await first
@@ -110,7 +110,7 @@ describe('PagedList', () => {
 
   it('drops a reply for the list as it was before a reload or after abandon', async () => {
     const server = scriptedServer()
-    const list = new PagedList<string>(10, server.fetch)
+    const list = new PagedList<string>(10, server.askPage)
     void list.reload()
     void list.reload()
     server.asked[1]!.resolve({ data: { list: ['new'], count: 1 } })

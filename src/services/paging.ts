@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 /** One page of rows read from a reply, with the total the server reported (null when none). */
 export interface PageRows<T> {
   rows: T[]

@@ -99,8 +99,35 @@ test.describe('city picker', () => {
     await expect(
       page.locator('[data-section="Z"] .position__chip', { hasText: '长沙市' }),
     ).toBeInViewport()
-    // the letter toast goes after its 1000 ms
+    // the letter tapped is the one marked, the last one too, however far the list can scroll
+    await expect(page.locator('.position__letter--current')).toHaveText('Z')
+    // the letter toast goes after its 1000 ms, and the mark stays
     await expect(page.locator('.van-toast')).toBeHidden({ timeout: 2500 })
+    await expect(page.locator('.position__letter--current')).toHaveText('Z')
+  })
+
+  test.describe('a jump from the index', () => {
+    for (const letter of ['B', 'H', 'X', 'Z']) {
+      test(`to ${letter} marks ${letter} and shows its first row whole under its heading`, async ({
+        page,
+      }) => {
+        await openPicker(page)
+        await page.locator('.position__letter', { hasText: letter }).tap()
+        const section = page.locator(`[data-section="${letter}"]`)
+        const list = page.locator('.position__list')
+        // the section comes to the top of the list and stays there
+        await expect
+          .poll(async () => {
+            const [listBox, sectionBox] = [await list.boundingBox(), await section.boundingBox()]
+            return Math.abs(sectionBox!.y - listBox!.y)
+          })
+          .toBeLessThan(1)
+        await expect(page.locator('.position__letter--current')).toHaveText(letter)
+        const heading = (await section.locator('.position__heading').boundingBox())!
+        const firstChip = (await section.locator('.position__chip').first().boundingBox())!
+        expect(firstChip.y).toBeGreaterThanOrEqual(heading.y + heading.height)
+      })
+    }
   })
 
   test('follows a finger sliding on the index without scrolling the list', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { ImClient } from '../../src/platform/im/client'
-import type { ImMessage } from '../../src/services/types/im'
+import type { ImMessage } from '../../src/shared/im/records'
 import { expect, sendImMessage, startSignedIn, test } from './support'
 
 /** Seeded enterprises: 3001 (cleaning) and 3004 (repair, with 2 unread for customer 1001). */

@@ -118,7 +118,8 @@ test.describe('app shell', () => {
     scripts.length = 0
     await openAbove(page, 'pages/book/home/home')
     await expect(page.locator('[data-page="pages/book/home/home"]')).toBeVisible()
-    expect(scripts).toEqual([])
+    // pages of the home group may arrive meanwhile, fetched ahead at idle; the book group not
+    expect(scripts.filter((url) => /\/book-[\w-]+\.js$/.test(url))).toEqual([])
   })
 
   test('treats the browser back button as the back key', async ({ page }) => {

@@ -24,6 +24,7 @@ import { createFakeWechat, type FakeWechat } from '@/platform/wechat/fake'
 import { useAppStore, type AppStore } from '@/common/store'
 import { installFilters, installHelpers, installStoreAndNavigation } from '@/common/globals'
 import { mixin } from '@/common/mixin'
+import { loadGlobalComponents, registerGlobalComponents } from '@/common/globalComponents'
 
 // each test starts without the pages of the one before
 enableAutoUnmount(afterEach)
@@ -70,6 +71,8 @@ export interface MountedPage {
   router: PageRouter | null
   /** Lets pending promises and the re-renders they cause run (timers are not waited for). */
   settle: () => Promise<void>
+  /** Scrolls the page to its end, so the top page hears onReachBottom, then settles. */
+  reachBottom: () => Promise<void>
 }
 
 function freshFakes(given: Partial<PageFakes> = {}): PageFakes {
@@ -100,9 +103,17 @@ function routeFor(component: Component, path?: string): RouteRecord | null {
   return matches[0] ?? null
 }
 
-/** Address bar and scrolling that go nowhere: the test drives navigation through the router. */
-function quietBindings(initial: string): { history: HistoryBinding; scroll: ScrollBinding } {
+/**
+ * An address bar that goes nowhere (the test drives navigation through the router) and a
+ * scroll position the test moves: `scrollToBottom` is the customer scrolling to the end.
+ */
+function quietBindings(initial: string): {
+  history: HistoryBinding
+  scroll: ScrollBinding
+  scrollToBottom: () => void
+} {
   let offset = 0
+  let heard: Parameters<ScrollBinding['listen']>[0] = () => undefined
   return {
     history: { initialAddress: () => initial, mirror: () => undefined, listen: () => undefined },
     scroll: {
@@ -110,7 +121,15 @@ function quietBindings(initial: string): { history: HistoryBinding; scroll: Scro
       scrollTo: (top) => {
         offset = top
       },
-      listen: () => undefined,
+      listen: (listener) => {
+        heard = listener
+      },
+    },
+    scrollToBottom: () => {
+      // away from the end first, so every call is a new arrival at the bottom
+      heard(offset, false)
+      offset += 1000
+      heard(offset, true)
     },
   }
 }
@@ -123,7 +142,7 @@ async function settle(): Promise<void> {
 
 /**
  * Mounts a page or component the way the app runs it: Pinia with the app store, the global
- * helpers and filters, the shared mixin, and fake phone services installed with `setPlatform`.
+ * helpers, filters and components, the shared mixin, and fake phone services installed with `setPlatform`.
  * A page opens in a page stack of its own and hears onLoad(query) and onShow as it would on the
  * phone; other pages it opens show the placeholder.
  */
@@ -131,6 +150,8 @@ export async function mountPage(
   component: Component,
   options: MountPageOptions = {},
 ): Promise<MountedPage> {
+  // the lazily registered global components are fetched first, so a page draws them at once
+  await loadGlobalComponents()
   const fakes = freshFakes(options.fakes)
   setPlatform({ ...fakes, http: fakes.http.http })
   const pinia = createPinia()
@@ -138,22 +159,35 @@ export async function mountPage(
   const store = useAppStore(pinia)
   const route = routeFor(component, options.path)
 
-  const router = route
-    ? new PageRouter({
-        findRoute,
-        loadGroup: (group) =>
-          Promise.resolve(group === route.group ? { [route.path]: component } : {}),
-        entryPage: route.path,
-        placeholder: PagePlaceholder,
-        frame: PageFrame,
-        ...quietBindings(buildPageUrl(route.path, route.tab ? {} : (options.query ?? {}))),
-      })
+  const bindings = route
+    ? quietBindings(buildPageUrl(route.path, route.tab ? {} : (options.query ?? {})))
     : null
+  const router =
+    route && bindings
+      ? new PageRouter({
+          findRoute,
+          loadGroup: (group) =>
+            Promise.resolve(
+              group === route.group ? { [route.path]: () => Promise.resolve(component) } : {},
+            ),
+          entryPage: route.path,
+          placeholder: () => Promise.resolve(PagePlaceholder),
+          frame: PageFrame,
+          history: bindings.history,
+          scroll: bindings.scroll,
+        })
+      : null
+  const reachBottom = async () => {
+    if (!bindings) throw new Error('mountPage: only a page opened in a page stack scrolls')
+    bindings.scrollToBottom()
+    await settle()
+  }
 
   const appSetup = {
     install(app: Parameters<typeof installFilters>[0]) {
       app.use(pinia)
       installFilters(app)
+      registerGlobalComponents(app)
       installStoreAndNavigation(app, store)
       installHelpers(app)
       app.mixin(mixin)
@@ -175,6 +209,7 @@ export async function mountPage(
       store,
       router,
       settle,
+      reachBottom,
     }
   }
 
@@ -185,5 +220,13 @@ export async function mountPage(
     global: { ...given.global, plugins: [...(given.global?.plugins ?? []), appSetup] },
   }) as VueWrapper
   await settle()
-  return { wrapper, vm: wrapper.vm as MountedPage['vm'], fakes, store, router: null, settle }
+  return {
+    wrapper,
+    vm: wrapper.vm as MountedPage['vm'],
+    fakes,
+    store,
+    router: null,
+    settle,
+    reachBottom,
+  }
 }

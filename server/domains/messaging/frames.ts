@@ -1,5 +1,5 @@
-import type { ImMessageType, ImPayloads, ImUserData } from '../../../src/services/types/im'
-import type { ImNotification } from '../../../src/platform/im/protocol'
+import type { ImMessageType, ImPayloads, ImUserData } from '../../../src/shared/im/records'
+import type { ImNotification } from '../../../src/shared/im/protocol'
 import type { Submitted } from './service'
 
 /** What a client may send: everything the app creates. "file" comes only from the test control. */

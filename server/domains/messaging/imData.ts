@@ -4,8 +4,8 @@ import type {
   ImPayloads,
   ImUserData,
   ImUserId,
-} from '../../../src/services/types/im'
-import type { ImNotification } from '../../../src/platform/im/protocol'
+} from '../../../src/shared/im/records'
+import type { ImNotification } from '../../../src/shared/im/protocol'
 import { customers } from '../identity/customers'
 import { enterprises } from '../feed/homeFeedData'
 

@@ -1,6 +1,6 @@
 import fastifyWebsocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
-import { IM_SOCKET_PATH } from '../../../src/platform/im/protocol'
+import { IM_SOCKET_PATH } from '../../../src/shared/im/protocol'
 import type { Store } from '../../store'
 import { registerImControl } from './control'
 import { registerMedia } from './media'

@@ -5,14 +5,14 @@ import type {
   ImMessage,
   ImUserData,
   ImUserId,
-} from '../../../src/services/types/im'
-import { orderConversations, unreadTotalOf } from '../../../src/platform/im/order'
+} from '../../../src/shared/im/records'
+import { orderConversations, unreadTotalOf } from '../../../src/shared/im/order'
 import {
   IM_FAILURE,
   type ImNotification,
   type ImPushFrame,
   type OutgoingMessage,
-} from '../../../src/platform/im/protocol'
+} from '../../../src/shared/im/protocol'
 import type { ImConversationState, StoredImMessage } from './imData'
 import type { Store } from '../../store'
 

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { RawData, WebSocket } from 'ws'
-import { IM_FAILURE } from '../../../src/platform/im/protocol'
+import { IM_FAILURE } from '../../../src/shared/im/protocol'
 import { CLIENT_KINDS, isRecord, readIds, readSubmitted, readUserData } from './frames'
 import type { ImConnection, ImService, Outcome } from './service'
 

@@ -1,5 +1,5 @@
 import type { DOMPurify as Purifier } from 'dompurify'
-import { keepSafeStyles } from '../../../src/common/styleFilter'
+import { keepSafeStyles } from '../../../src/shared/styleFilter'
 
 /** The formatting the app's editor writes; anything else is dropped before it is stored. */
 const ALLOWED_TAGS = [

@@ -1,7 +1,7 @@
 import type { PropType } from 'vue'
 import { mediaAddress } from '@/common/mediaAddress'
 import type { RecordId } from '@/common/pageLinks'
-import { rankBadge, type SearchKind } from '@/pages/home/searchRules'
+import { rankBadge, type SearchKind } from '@/common/searchKinds'
 import type { HotWordRecord, SearchHistoryRecord } from '@/services/types/search'
 
 /** A board row as the boards list it; fields differ by kind. */

@@ -1,7 +1,14 @@
 import type { Component } from 'vue'
-import { collectPages } from './collect'
+import home from '@/pages/home/home.vue'
+import { pagesWithOwnChunks } from './collect'
 
-// every page under pages/home goes into this one chunk
-export const pages = collectPages(
-  import.meta.glob<Component>('../../pages/home/**/*.vue', { eager: true, import: 'default' }),
-)
+// The home tab is the first screen, so its code comes with the shell; every other page under
+// pages/home has a chunk of its own.
+export const pages = {
+  ...pagesWithOwnChunks(
+    import.meta.glob<Component>(['../../pages/home/**/*.vue', '!../../pages/home/home.vue'], {
+      import: 'default',
+    }),
+  ),
+  'pages/home/home': () => Promise.resolve(home),
+}

@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
-import { collectPages } from './collect'
+import { pagesWithOwnChunks } from './collect'
 
-// the pages outside the on-demand groups, fetched at start
-export const pages = collectPages(
+// the pages outside the on-demand groups, a chunk each
+export const pages = pagesWithOwnChunks(
   import.meta.glob<Component>(
     [
       '../../pages/learn/**/*.vue',
@@ -13,6 +13,6 @@ export const pages = collectPages(
       '../../pages/assessment/**/*.vue',
       '../../components/book/CommentBox/CommentBox.vue',
     ],
-    { eager: true, import: 'default' },
+    { import: 'default' },
   ),
 )

@@ -3,7 +3,6 @@ import { fakeHttp } from '@/platform/http/fake'
 import { createFakeStorage } from '@/platform/storage/fake'
 import { makeArticle } from '../../../tests/support/builders'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import young from '../login/young.vue'
 import adolescentHome from './index.vue'
 
 type Replies = Record<string, (request: HttpRequestOptions) => unknown>
@@ -54,14 +53,8 @@ function pagesAsked(page: MountedPage) {
     .map((request) => request.data.pageNo)
 }
 
-async function reachBottom(page: MountedPage) {
-  // page hooks merge into a list, as mixins may bring their own
-  const hooks = [Reflect.get(page.vm.$options, 'onReachBottom') as unknown].flat() as ((
-    this: unknown,
-  ) => void)[]
-  for (const hook of hooks) hook.call(page.vm)
-  await page.settle()
-}
+const shown = (page: MountedPage, test: string) =>
+  page.wrapper.findAll(`[data-test="${test}"]`).length
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -73,20 +66,21 @@ describe('adolescent home', () => {
     expect(
       page.fakes.http.requests.find((r) => r.url.endsWith('getCustomerJournalism'))?.data,
     ).toMatchObject({ tagId: 91, customerId: 1001, pageNo: 1, pageSize: 10 })
-    await reachBottom(page)
-    await reachBottom(page)
+    await page.reachBottom()
+    await page.reachBottom()
     expect(pagesAsked(page)).toEqual([1, 2, 3])
-    expect(page.vm.list).toHaveLength(25)
-    await reachBottom(page)
+    expect(shown(page, 'news-row')).toBe(25)
+    expect(shown(page, 'footer-finished')).toBe(0)
+    await page.reachBottom()
     expect(pagesAsked(page)).toHaveLength(3)
-    expect(page.vm.noDataShow).toBe(true)
+    expect(shown(page, 'footer-finished')).toBe(1)
   })
 
   it('should say the list is complete at once when one page holds the total', async () => {
     const page = await openHome(newsPages(10))
-    await reachBottom(page)
+    await page.reachBottom()
     expect(pagesAsked(page)).toEqual([1])
-    expect(page.vm.noDataShow).toBe(true)
+    expect(shown(page, 'footer-finished')).toBe(1)
   })
 
   it.each([
@@ -95,7 +89,8 @@ describe('adolescent home', () => {
   ])('should end the loading icon after %s', async (_case, reply) => {
     const page = await openHome({ '/api/customer/getSystemTag': () => reply })
     expect(pagesAsked(page)).toEqual([])
-    expect(page.vm.loading).toBe(false)
+    expect(page.wrapper.find('.teen__loading').exists()).toBe(false)
+    expect(page.wrapper.get('.teen__empty').text()).toBe('暂无数据')
   })
 
   it('should show and enlarge banner pictures only by addresses a picture may have', async () => {
@@ -117,32 +112,5 @@ describe('adolescent home', () => {
     expect(page.fakes.media.previews).toEqual([
       { urls: ['/media/banner-b2.svg'], current: '/media/banner-b2.svg' },
     ])
-  })
-})
-
-describe('adolescent notice page', () => {
-  it.each([
-    [{ id: 1001, isQing: '1' }, '青少年模式已开启', '关闭青少年模式'],
-    [{ id: 1001, isQing: '2' }, '青少年模式未开启', '开启青少年模式'],
-    [{ id: 1001 }, '青少年模式未开启', '开启青少年模式'],
-  ])('should show for the stored %j the line %s', async (stored, state, button) => {
-    const page = await mountPage(young, {
-      fakes: { storage: createFakeStorage({ uesrData: stored }) },
-    })
-    expect(page.wrapper.get('[data-test="young-state"]').text()).toBe(state)
-    expect(page.wrapper.get('[data-test="young-toggle"]').text()).toBe(button)
-    expect(page.wrapper.findAll('.young__line')).toHaveLength(4)
-  })
-
-  it('should open the notice agreement with type 5', async () => {
-    const page = await mountPage(young, {
-      fakes: { storage: createFakeStorage({ uesrData: customer }) },
-    })
-    await page.wrapper.get('[data-test="young-protocol"]').trigger('click')
-    await page.settle()
-    expect(page.router!.getCurrentPages().at(-1)).toMatchObject({
-      route: 'pages/login/protocol',
-      options: { type: '5' },
-    })
   })
 })

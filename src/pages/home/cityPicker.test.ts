@@ -1,12 +1,13 @@
 import { cityTable, type CityEntry } from '@/static/cityTable'
 import {
-  SEARCH_DELAY_MS,
   chosenName,
   createDelayedSearch,
   currentSection,
+  jumpLanded,
   letterAt,
   searchCities,
   sectionPositions,
+  tailRoom,
   type SearchOutcome,
 } from './cityPicker'
 
@@ -57,7 +58,7 @@ describe('createDelayedSearch', () => {
   it('should search only once the text has rested for the delay', () => {
     const delayed = search()
     delayed.update('xianshi')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1)
+    vi.advanceTimersByTime(499)
     expect(outcomes).toEqual([])
     expect(delayed.pending).toBe(true)
     vi.advanceTimersByTime(1)
@@ -74,7 +75,7 @@ describe('createDelayedSearch', () => {
     delayed.update('xi')
     vi.advanceTimersByTime(300)
     delayed.update('xianshi')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     expect(outcomes.map((outcome) => names(outcome.searchData))).toEqual([['西安市']])
   })
 
@@ -82,14 +83,14 @@ describe('createDelayedSearch', () => {
     const delayed = search()
     delayed.update('bj')
     delayed.update('')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS * 2)
+    vi.advanceTimersByTime(1000)
     expect(outcomes).toEqual([{ searchData: [], hasNoData: false }])
   })
 
   it('should say nothing was found, and drop the note with the text', () => {
     const delayed = search()
     delayed.update('bj')
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     delayed.update('')
     expect(outcomes).toEqual([
       { searchData: [], hasNoData: true },
@@ -101,7 +102,7 @@ describe('createDelayedSearch', () => {
     const delayed = search()
     delayed.update('xian')
     delayed.cancel()
-    vi.advanceTimersByTime(SEARCH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     expect(outcomes).toEqual([])
     expect(delayed.pending).toBe(false)
   })
@@ -173,4 +174,28 @@ describe('scroll spy', () => {
   it('should find nothing before the first measurement', () => {
     expect(currentSection([], 0)).toBeNull()
   })
+})
+
+describe('jump from the index', () => {
+  it.each([
+    ['short of the target on the way', 900, 1200, 6000, false],
+    ['at the target', 1200, 1200, 6000, true],
+    ['within a px of a fractional target', 1199.5, 1200.25, 6000, true],
+    // the last letters cannot come to the top when the list ends first
+    ['as far as the list goes', 5600, 6100, 5600, true],
+    ['short of the end of the list', 5400, 6100, 5600, false],
+  ])('should count a jump landed when %s', (_, offset, target, maxOffset, landed) => {
+    expect(jumpLanded(offset, target, maxOffset)).toBe(landed)
+  })
+
+  it.each([
+    [240, 640, 400],
+    [1, 640, 639.5],
+    [0, 640, 900],
+  ])(
+    'should leave %i px of room in a list of %i px below a last section of %i px',
+    (room, list, last) => {
+      expect(tailRoom(list, last)).toBe(room)
+    },
+  )
 })

@@ -133,3 +133,21 @@ export function currentSection(
   )
   return found?.id ?? null
 }
+
+/**
+ * Room left below the last section, so that every section, the last one included, can be
+ * scrolled up to the top of the list: a jump to any letter then shows that letter's heading at
+ * the top with its first row whole beneath it.
+ */
+export function tailRoom(listHeight: number, lastSectionHeight: number): number {
+  return Math.max(0, Math.ceil(listHeight - lastSectionHeight))
+}
+
+/**
+ * Whether a jump started from the index has landed: the list stands at the offset it was sent
+ * to, or as far as it goes. Until then the scroll spy keeps the mark on the letter tapped, so
+ * the sections passed on the way do not take it.
+ */
+export function jumpLanded(offset: number, target: number, maxOffset: number): boolean {
+  return Math.abs(offset - Math.min(target, maxOffset)) <= 1
+}

@@ -3,14 +3,7 @@ import type { HttpRequestOptions } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
 import { createFakeStorage } from '@/platform/storage/fake'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import {
-  allTicked,
-  hasMoreDrafts,
-  joinIds,
-  prepareDrafts,
-  tickRows,
-  type DraftRow,
-} from './draftBox'
+import { allTicked, joinIds, prepareDrafts, tickRows } from './draftBox'
 import draftBox from './draftBox.vue'
 
 describe('prepareDrafts', () => {
@@ -29,18 +22,6 @@ describe('prepareDrafts', () => {
 
   it('should leave out rows that cannot be reopened or deleted', () => {
     expect(prepareDrafts([null, 'x', { title: '无 id' }, { id: '' }, { id: 7 }])).toHaveLength(2)
-  })
-})
-
-describe('hasMoreDrafts', () => {
-  it.each([
-    [9, 9, false],
-    [9, 10, true],
-    [10, 10, false],
-    [0, 0, false],
-    [9, null, false],
-  ])('should answer %i loaded of %j with %s', (loaded, count, more) => {
-    expect(hasMoreDrafts(loaded, count)).toBe(more)
   })
 })
 
@@ -86,10 +67,21 @@ describe('draftBox page', () => {
     return mountPage(draftBox, { path: 'pages/home/draftBox', fakes: { http, storage } })
   }
 
-  /** The page's own members, typed as the page declares them. */
-  function box(page: MountedPage) {
-    return page.vm as unknown as InstanceType<typeof draftBox>
+  /** Taps what the test names: "管理"/"完成", "全选", "删除" or the tick box of a row. */
+  async function tap(page: MountedPage, what: 'manage' | 'all' | 'delete' | number) {
+    const target =
+      what === 'manage'
+        ? page.wrapper.get('.draft-box__manage')
+        : what === 'all'
+          ? page.wrapper.get('[data-test="check-all"]')
+          : what === 'delete'
+            ? page.wrapper.get('[data-test="delete-drafts"]')
+            : page.wrapper.findAll('[data-test="content-check"]')[what]!
+    await target.trigger('click')
   }
+
+  const ticked = (page: MountedPage) =>
+    page.wrapper.findAll('[data-test="content-check"] .van-checkbox__icon--checked').length
 
   function asked(page: MountedPage, path: string) {
     return page.fakes.http.requests.filter((request) => request.url.endsWith(path))
@@ -115,7 +107,7 @@ describe('draftBox page', () => {
     ['a reply without rows', ok('x')],
   ])('should end the loading state after %s', async (_case, body) => {
     const page = await openBox(() => body)
-    expect(page.vm.loading).toBe(false)
+    expect(page.wrapper.find('.draft-box__loading').exists()).toBe(false)
     expect(page.wrapper.text()).not.toContain('加载中')
   })
 
@@ -125,26 +117,27 @@ describe('draftBox page', () => {
         ? { success: false, code: 500, msg: '删除失败' }
         : ok(drafts(3), { count: 3 }),
     )
-    box(page).toggleManage()
-    box(page).onCheckAll(true)
-    box(page).remove()
+    await tap(page, 'manage')
+    await tap(page, 'all')
+    expect(ticked(page)).toBe(3)
+    await tap(page, 'delete')
     await page.settle()
     expect(asked(page, '/deleteCustomerDrafts')[0]?.data.ids).toBe('3001,3002,3003')
-    expect(page.vm.loading).toBe(false)
-    expect((page.vm.rows as DraftRow[]).map((row) => [row.id, row.checked])).toEqual([
-      [3001, false],
-      [3002, false],
-      [3003, false],
-    ])
+    expect(page.wrapper.find('.draft-box__loading').exists()).toBe(false)
+    expect(page.wrapper.findAll('[data-test="content-row"]')).toHaveLength(3)
+    // manage mode ended with the selection: back in it, nothing is ticked
+    await tap(page, 'manage')
+    expect(ticked(page)).toBe(0)
   })
 
   it('should delete nothing after 完成 emptied the selection', async () => {
     const page = await openBox(() => ok(drafts(3), { count: 3 }))
-    box(page).toggleManage()
-    box(page).onTicked([3001])
-    box(page).toggleManage()
-    box(page).toggleManage()
-    box(page).remove()
+    await tap(page, 'manage')
+    await tap(page, 0)
+    expect(ticked(page)).toBe(1)
+    await tap(page, 'manage')
+    await tap(page, 'manage')
+    await tap(page, 'delete')
     await page.settle()
     expect(asked(page, '/deleteCustomerDrafts')).toEqual([])
   })
@@ -154,9 +147,10 @@ describe('draftBox page', () => {
     [9, 10, true],
   ])('with %i of %i drafts should ask for a second page: %s', async (loaded, count, more) => {
     const page = await openBox(() => ok(drafts(loaded), { count }))
-    box(page).reachEnd()
+    // the list scrolls in its own area, below the bar
+    await page.wrapper.get('.draft-box__list').trigger('scroll')
     await page.settle()
     expect(asked(page, '/getCustomerDrafts')).toHaveLength(more ? 2 : 1)
-    expect(page.vm.noDataShow).toBe(!more)
+    expect(page.wrapper.find('[data-test="footer-finished"]').exists()).toBe(!more)
   })
 })

@@ -1,7 +1,7 @@
 import type { RecordId } from '@/common/pageLinks'
 import type { ContentRow } from '@/components/newsVideoRead/newsVideoRead'
 import type { DraftRecord } from '@/services/types/publishing'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** Drafts asked for per page. */
 export const DRAFT_PAGE_SIZE = 9
@@ -40,11 +40,6 @@ export function prepareDrafts(rows: unknown[]): DraftRow[] {
         : draft.by1
     return [{ ...draft, by1, checked: false }]
   })
-}
-
-/** Whether a further page exists: fewer drafts are loaded than the reply's total. */
-export function hasMoreDrafts(loaded: number, count: number | null): boolean {
-  return count !== null && loaded < count
 }
 
 /** Ticks exactly the rows whose ids are given. */

@@ -1,30 +1,20 @@
 import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
-import {
-  buildPageUrl,
-  navigateTo,
-  reLaunch,
-  removeTabBarBadge,
-  setTabBarBadge,
-} from '@/platform/router'
+import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/router'
 import { home } from '@/services/home'
-import { hasNextPage, mergeRows, readPage } from '@/services/paging'
+import { mergeRows, readPage } from '@/services/paging'
+import { bottomStep } from '@/common/listPaging'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/services/types/home'
 import type { BusinessRecord } from '@/services/types/business'
-import {
-  cityOf,
-  decideNotice,
-  featureTiles,
-  notesAddress,
-  unreadBadge,
-  weatherIcon,
-} from './homeRules'
+import { appSwitchDeps, switchOn } from '@/common/adolescentSwitch'
+import { cityOf } from '@/common/format'
+import { decideNotice, featureTiles, notesAddress, unreadBadge, weatherIcon } from './homeRules'
 
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
@@ -83,10 +73,11 @@ export const homeBehaviour = defineComponent({
   },
   onReachBottom() {
     const { pageNo, pageSize } = this.homeBusinessData
-    if (hasNextPage(this.homeBusinesscount, pageNo, pageSize)) {
-      this.homeBusinessData.pageNo = pageNo + 1
-      this.getHomeBusiness()
-    }
+    // the enterprise grid has no footer: it simply stops growing
+    const step = bottomStep(this.homeBusinesscount, pageNo, pageSize)
+    if (!step.more) return
+    this.homeBusinessData.pageNo = step.pageNo
+    this.getHomeBusiness()
   },
   methods: {
     /** Opens a page by address, like the global helper. */
@@ -122,12 +113,7 @@ export const homeBehaviour = defineComponent({
       this.underAgeShow = false
       if (this.noticeToggling) return
       this.noticeToggling = true
-      home
-        .getUPdateIsQing({ customerId: this.currentUser.id, isQing: '1' })
-        .then(() => {
-          void this.getCustomerMessage()
-          void reLaunch({ url: 'pages/adolescent/index' })
-        })
+      switchOn(appSwitchDeps(), this.currentUser.id)
         .catch(logFailure('switching adolescent mode on'))
         .finally(() => {
           this.noticeToggling = false

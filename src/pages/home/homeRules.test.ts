@@ -1,4 +1,4 @@
-import { cityOf, decideNotice, notesAddress, unreadBadge, weatherIcon } from './homeRules'
+import { decideNotice, notesAddress, unreadBadge, weatherIcon } from './homeRules'
 import { parsePageUrl } from '@/platform/router'
 
 const now = 1_800_000_000_000
@@ -16,18 +16,6 @@ describe('decideNotice', () => {
     ['a time stored as text', String(now - 10), 'hide'],
   ])('should decide for %s', (_case, stored, decision) => {
     expect(decideNotice(stored, now)).toBe(decision)
-  })
-})
-
-describe('cityOf', () => {
-  it.each([
-    ['西安市', '西安'],
-    ['西安市雁塔区', '西安'],
-    ['香港', '香港'],
-    ['', ''],
-    [null, ''],
-  ])('should cut %j to %j', (text, city) => {
-    expect(cityOf(text)).toBe(city)
   })
 })
 

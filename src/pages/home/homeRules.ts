@@ -19,13 +19,6 @@ export function decideNotice(stored: unknown, now: number): NoticeDecision {
   return now - time > NOTICE_INTERVAL_MS ? 'showAndStore' : 'hide'
 }
 
-/** A city name as the pages show and send it: the text before its first "市". */
-export function cityOf(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  const mark = text.indexOf('市')
-  return mark === -1 ? text : text.slice(0, mark)
-}
-
 /** Weather codes the app ships an icon for. */
 const ICON_CODES = new Set([
   ...Array.from({ length: 32 }, (_, code) => String(code).padStart(2, '0')),

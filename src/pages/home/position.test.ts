@@ -1,6 +1,5 @@
 import { createFakeStorage } from '@/platform/storage/fake'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { LETTER_TOAST_MS, SEARCH_DELAY_MS } from './cityPicker'
 import position from './position.vue'
 
 const topPage = (mounted: MountedPage) => mounted.router?.getCurrentPages().at(-1)?.route
@@ -76,7 +75,7 @@ describe('position', () => {
       await type(mounted, 'xianshi')
       expect(mounted.wrapper.find('.position__clear').exists()).toBe(true)
       expect(mounted.wrapper.findAll('.position__result')).toHaveLength(0)
-      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
+      await vi.advanceTimersByTimeAsync(500)
       const results = mounted.wrapper.findAll('.position__result')
       expect(results.map((result) => result.text())).toEqual(['西安市'])
       await results[0]!.trigger('click')
@@ -88,7 +87,7 @@ describe('position', () => {
     it('should say so when nothing matches, and empty the text with the clear mark', async () => {
       const mounted = await mountPage(position)
       await type(mounted, 'bj')
-      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
+      await vi.advanceTimersByTimeAsync(500)
       expect(mounted.wrapper.find('.position__empty').text()).toBe('没有找到匹配数据~')
       await mounted.wrapper.find('.position__clear').trigger('click')
       expect(mounted.wrapper.find('input').element.value).toBe('')
@@ -106,7 +105,7 @@ describe('position', () => {
       expect(mounted.fakes.device.vibrations).toBe(1)
       expect(mounted.fakes.ui.slot).toMatchObject({
         kind: 'toast',
-        options: { title: 'Z', icon: 'none', duration: LETTER_TOAST_MS },
+        options: { title: 'Z', icon: 'none', duration: 1000 },
       })
       await letters(mounted).at(-1)!.trigger('touchend')
       expect(mounted.vm.toIndex).toBe('Z')

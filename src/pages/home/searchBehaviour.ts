@@ -1,7 +1,7 @@
 import { failureLogger } from '@/common/log'
 import { defineComponent } from 'vue'
 import type { RecordId } from '@/common/pageLinks'
-import { bottomStep } from '@/components/NoDataShow/NoDataShow'
+import { bottomStep, takeStep } from '@/common/listPaging'
 import { navigateTo, type PageQuery } from '@/platform/router'
 import { home } from '@/services/home'
 import { mergeRows, readPage } from '@/services/paging'
@@ -18,13 +18,11 @@ import {
   restartTabTimer,
   SEARCH_PAGE_SIZE,
   searchDetailsAddress,
-  searchKinds,
   searchOpening,
   type ResultRow,
-  type SearchKind,
-  type SearchType,
   type TimerHandle,
 } from './searchRules'
+import { searchKinds, type SearchKind, type SearchType } from '@/common/searchKinds'
 
 const logFailure = failureLogger('search')
 
@@ -37,6 +35,11 @@ interface SearchForm {
   type: SearchType
 }
 
+/** The request of a search from page 1 for the kind `type`. */
+export function searchForm(type: SearchType): SearchForm {
+  return { pageNo: 1, pageSize: SEARCH_PAGE_SIZE, customerId: '', content: '', type }
+}
+
 /**
  * The search of the global and the adolescent search pages. Each page gives its kinds in
  * `kinds`; the first of them is the kind of a search started from the start view.
@@ -44,19 +47,14 @@ interface SearchForm {
 export const searchBehaviour = defineComponent({
   data() {
     const customerId: RecordId = ''
-    const formData: SearchForm = {
-      pageNo: 1,
-      pageSize: SEARCH_PAGE_SIZE,
-      customerId: '',
-      content: '',
-      type: '1',
-    }
     return {
       kinds: [...searchKinds] as SearchKind[],
+      /** the opening query can start a search at once (the adolescent page always starts empty) */
+      readsQuery: true,
       customerId,
       keyword: '',
       searchType: false,
-      formData,
+      formData: searchForm('1'),
       searchPageList: [] as ResultRow[],
       formcount: 0,
       loadMore1: false,
@@ -90,11 +88,12 @@ export const searchBehaviour = defineComponent({
   onReachBottom() {
     // nothing to page before the first search, and one page at a time
     if (!this.searchType || this.loadMore1) return
-    const step = bottomStep(this.formcount, this.formData.pageNo, this.formData.pageSize)
-    this.loadMore = step.loadMore
-    this.noDataShow = step.noDataShow
-    if (!step.more) return
-    this.formData.pageNo = step.pageNo
+    const next = takeStep(
+      this,
+      bottomStep(this.formcount, this.formData.pageNo, this.formData.pageSize),
+    )
+    if (next === null) return
+    this.formData.pageNo = next
     this.getSearchPage()
   },
   onUnload() {

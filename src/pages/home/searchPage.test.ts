@@ -6,6 +6,7 @@ import { makeBusiness, makeContentRow } from '../../../tests/support/builders'
 import searchDetails from './searchDetails.vue'
 import searchPage from './searchPage.vue'
 import searchPageAdolescent from './searchPageAdolescent.vue'
+import newsVideoRead from '@/components/newsVideoRead/newsVideoRead.vue'
 
 const SEARCH = '/api/customer/getSearchPage'
 
@@ -47,13 +48,29 @@ async function open(component: object, path: string, query: Record<string, strin
   return { page, searches: setup.searches }
 }
 
-/** The page's own members, as the search pages define them. */
-function vmOf(page: MountedPage) {
-  return page.vm as unknown as InstanceType<typeof searchPage> & Record<string, unknown>
-}
-
 function shown(page: MountedPage, test: string): number {
   return page.wrapper.findAll(`[data-test="${test}"]`).length
+}
+
+function texts(page: MountedPage, test: string): string[] {
+  return page.wrapper.findAll(`[data-test="${test}"]`).map((element) => element.text())
+}
+
+/** A tap on the result tab with that label. */
+async function tapTab(page: MountedPage, label: string) {
+  const tab = page.wrapper.findAll('.van-tab').find((element) => element.text() === label)
+  if (!tab) throw new Error(`no tab ${label}`)
+  await tab.trigger('click')
+}
+
+/** Types the words and taps "搜索". */
+async function searchFor(page: MountedPage, words: string) {
+  await page.wrapper.get('[data-test="search-box"] input').setValue(words)
+  await page.wrapper.get('[data-test="search-button"]').trigger('click')
+}
+
+function pagesAsked(searches: PendingSearch[]): unknown[] {
+  return searches.map((search) => search.values.pageNo)
 }
 
 afterEach(() => {
@@ -65,19 +82,22 @@ describe('searchPage replies', () => {
     vi.useFakeTimers()
     const { page, searches } = await open(searchPage, 'pages/home/searchPage')
     await page.wrapper.get('[data-test="search-button"]').trigger('click')
-    vmOf(page).tabChange(1)
+    await page.settle()
+    await tapTab(page, '企业')
     vi.advanceTimersByTime(1000)
     await page.settle()
     const [services, enterprises] = searches
 
-    enterprises!.answer(reply([makeBusiness({ id: 'b1' })], 1))
+    enterprises!.answer(reply([makeBusiness({ id: 'b1', name: '衡正律师事务所' })], 1))
     await page.settle()
-    services!.answer(reply([{ id: 'w1' }, { id: 'w2' }], 2))
+    services!.answer(reply([{ id: 'w1' }, { id: 'w2' }], 25))
     await page.settle()
 
     expect(searches.map((search) => search.values.type)).toEqual(['1', '2'])
-    expect(page.vm.searchPageList).toEqual([makeBusiness({ id: 'b1' })])
-    expect(page.vm.formcount).toBe(1)
+    expect(texts(page, 'search-title')).toEqual(['衡正律师事务所'])
+    // the total of the applied reply holds: one row is everything, so the bottom asks nothing
+    await page.reachBottom()
+    expect(searches).toHaveLength(2)
   })
 
   it('should drop the page-2 reply of a search the customer has replaced', async () => {
@@ -85,18 +105,17 @@ describe('searchPage replies', () => {
       content: '收纳',
       type: 'news',
     })
-    searches[0]!.answer(reply([makeContentRow({ id: 1 })], 25))
+    searches[0]!.answer(reply([makeContentRow({ id: 1, title: '收纳一' })], 25))
     await page.settle()
-    page.vm.formData = { ...(page.vm.formData as object), pageNo: 2 }
-    vmOf(page).getSearchPage()
-    page.vm.keyword = '新政'
-    vmOf(page).onSearch()
-    searches[2]!.answer(reply([makeContentRow({ id: 3 })], 1))
+    await page.reachBottom()
+    await searchFor(page, '新政')
+    expect(pagesAsked(searches)).toEqual([1, 2, 1])
+    searches[2]!.answer(reply([makeContentRow({ id: 3, title: '新政三' })], 1))
     await page.settle()
-    searches[1]!.answer(reply([makeContentRow({ id: 2 })], 25))
+    searches[1]!.answer(reply([makeContentRow({ id: 2, title: '收纳二' })], 25))
     await page.settle()
 
-    expect((page.vm.searchPageList as { id: number }[]).map((row) => row.id)).toEqual([3])
+    expect(texts(page, 'content-title')).toEqual(['新政三'])
   })
 
   it.each([
@@ -107,27 +126,30 @@ describe('searchPage replies', () => {
   ] as [string, HttpResult][])(
     'should end the loading and show the enterprise rows again after %s',
     async (_case, failure) => {
+      vi.useFakeTimers()
       const { page, searches } = await open(searchPage, 'pages/home/searchPage')
-      vmOf(page).onSearch()
-      vmOf(page).tabChange(1)
-      await vi.waitFor(() => expect(searches).toHaveLength(2), { timeout: 2000 })
+      await page.wrapper.get('[data-test="search-button"]').trigger('click')
+      await page.settle()
+      await tapTab(page, '企业')
+      vi.advanceTimersByTime(1000)
+      await page.settle()
       searches[1]!.answer(reply([makeBusiness({ id: 'b1' }), makeBusiness({ id: 'b2' })], 12))
       await page.settle()
       expect(shown(page, 'search-card')).toBe(2)
 
-      page.vm.formData = { ...(page.vm.formData as object), pageNo: 2 }
-      page.vm.loadMore = true
-      vmOf(page).getSearchPage()
-      await page.settle()
-      expect(page.vm.loadMore1).toBe(true)
+      await page.reachBottom()
+      expect(pagesAsked(searches)).toEqual([1, 1, 2])
+      expect(shown(page, 'footer-loading')).toBe(1)
       searches[2]!.answer(failure)
       await page.settle()
 
-      expect(page.vm.loadMore1).toBe(false)
-      expect(page.vm.loadMore).toBe(false)
-      expect((page.vm.formData as { pageNo: number }).pageNo).toBe(1)
+      expect(shown(page, 'footer-loading')).toBe(0)
+      expect(page.wrapper.find('.search-page__loading').exists()).toBe(false)
       expect(shown(page, 'search-card')).toBe(2)
       expect(page.wrapper.find('[data-test="search-card"]').isVisible()).toBe(true)
+      // the page that did not come is asked for again at the next bottom
+      await page.reachBottom()
+      expect(pagesAsked(searches)).toEqual([1, 1, 2, 2])
     },
   )
 })
@@ -150,17 +172,30 @@ describe('searchPage opening', () => {
 
 describe('searchPageAdolescent', () => {
   it('should search news first and offer only the three content kinds', async () => {
-    const { page, searches } = await open(searchPageAdolescent, 'pages/home/searchPageAdolescent')
-    vmOf(page).pickWord('选科')
+    const setup = setUp({
+      '/api/customer/getHotSearch': () => ok({ data: { list: [{ id: 1, content: '选科' }] } }),
+    })
+    const page = await mountPage(searchPageAdolescent, {
+      path: 'pages/home/searchPageAdolescent',
+      fakes: setup,
+    })
+    await page.wrapper.get('[data-test="hot-word"]').trigger('click')
     await page.settle()
 
-    expect(searches[0]!.values).toMatchObject({ type: '3', content: '选科', customerId: 1001 })
+    expect(setup.searches[0]!.values).toMatchObject({
+      type: '3',
+      content: '选科',
+      customerId: 1001,
+    })
     expect(page.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual([
       '新闻',
       '导播',
       '百科',
     ])
-    expect(page.vm.nameType).toBe('news')
+    setup.searches[0]!.answer(reply([makeContentRow({ title: '选科指南' })], 1))
+    await page.settle()
+    expect(texts(page, 'content-title')).toEqual(['选科指南'])
+    expect(page.wrapper.findComponent(newsVideoRead).props('nameType')).toBe('news')
   })
 })
 

@@ -1,32 +1,17 @@
 import { parsePageUrl } from '@/platform/router/url'
-import { boardLines } from '@/components/searchStart/searchStart'
 import {
   boardRowTap,
   detailsTab,
   firstImages,
   LatestSearch,
-  rankBadge,
   readHistory,
   readHotBoards,
   readHotWords,
   restartTabTimer,
-  searchKinds,
   searchOpening,
 } from './searchRules'
 
 const historyReply = (list: unknown) => ({ success: true, code: 200, data: { list } })
-
-describe('search kinds', () => {
-  it('should send the kind codes 1, 2, 3, 4 and 6 in tab order', () => {
-    expect(searchKinds.map((kind) => [kind.label, kind.type])).toEqual([
-      ['项目', '1'],
-      ['企业', '2'],
-      ['新闻', '3'],
-      ['导播', '4'],
-      ['百科', '6'],
-    ])
-  })
-})
 
 describe('readHistory', () => {
   it('should show each text once, in reply order, without empty texts, naming every id', () => {
@@ -138,69 +123,6 @@ describe('LatestSearch', () => {
     const second = searches.issue()
 
     expect([searches.isLatest(first), searches.isLatest(second)]).toEqual([false, true])
-  })
-})
-
-describe('rank badges', () => {
-  it.each([
-    [0, 10, 1],
-    [9, 10, 10],
-    [10, 10, null],
-    [19, 20, 20],
-    [20, 20, null],
-  ])('should give the row at %i of a %i-badge board the badge %j', (position, badges, rank) => {
-    expect(rankBadge(position, badges)).toBe(rank)
-  })
-
-  it('should picture the first three rows of the strip, and every service row on its own page', () => {
-    const kind = searchKinds[0]!
-    const rows = Array.from({ length: 12 }, (_, id) => ({ id, name: `服务${id}`, fengImg: 'x' }))
-    const strip = boardLines({ kind, rows }, 10, 'strip')
-    const details = boardLines({ kind, rows }, 20, 'details')
-
-    expect(strip.map((line) => line.pictured)).toEqual([
-      true,
-      true,
-      true,
-      ...Array<boolean>(9).fill(false),
-    ])
-    expect(strip.map((line) => line.rank).slice(9)).toEqual([10, null, null])
-    expect(details.every((line) => line.pictured)).toBe(true)
-  })
-
-  it.each([
-    [3, 'strip', true],
-    [3, 'details', false],
-    [2, 'strip', false],
-  ] as const)('should picture the top row of kind %i in the %s: %j', (index, place, pictured) => {
-    const lines = boardLines(
-      {
-        kind: searchKinds[index]!,
-        rows: [{ id: 1, title: '标题', image: 'v.png', criticCount: 4 }],
-      },
-      10,
-      place,
-    )
-    expect(lines[0]).toMatchObject({ pictured, first: '标题' })
-  })
-
-  it('should keep a picture only by an address a picture may have', () => {
-    const rows = [
-      { id: 1, name: '保洁', fengImg: '/media/service-1.svg' },
-      { id: 2, name: '维修', fengImg: 'javascript:alert(1)' },
-    ]
-    const lines = boardLines({ kind: searchKinds[0]!, rows }, 10, 'strip')
-
-    expect(lines.map((line) => line.picture)).toEqual(['/media/service-1.svg', ''])
-  })
-
-  it('should show the comment count second for content kinds', () => {
-    const [line] = boardLines(
-      { kind: searchKinds[2]!, rows: [{ id: 1, title: '新闻' }] },
-      10,
-      'strip',
-    )
-    expect(line!.second).toBe('评论 0')
   })
 })
 

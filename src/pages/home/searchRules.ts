@@ -1,33 +1,8 @@
 import { openArticle, openEnterprise, openServiceInfo, type RecordId } from '@/common/pageLinks'
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { HotBoards, HotWordRecord, SearchHistoryRecord } from '@/services/types/search'
-import { isRecord } from '@/common/guards'
-
-/** The kind codes `getSearchPage` takes; 5 is not used. */
-export type SearchType = '1' | '2' | '3' | '4' | '6'
-
-/** One kind of content the search covers. */
-export interface SearchKind {
-  /** position among the five kinds, as the hot boards page numbers its tabs */
-  index: number
-  label: '项目' | '企业' | '新闻' | '导播' | '百科'
-  type: SearchType
-  /** given to the content list; null for the kinds drawn as service or enterprise cards */
-  nameType: 'news' | 'video' | 'universityTown' | null
-  board: keyof HotBoards
-}
-
-/** The five kinds, in tab and board order. */
-export const searchKinds: readonly SearchKind[] = [
-  { index: 0, label: '项目', type: '1', nameType: null, board: 'businessWorkList' },
-  { index: 1, label: '企业', type: '2', nameType: null, board: 'businessList' },
-  { index: 2, label: '新闻', type: '3', nameType: 'news', board: 'customerJournalismList' },
-  { index: 3, label: '导播', type: '4', nameType: 'video', board: 'videoList' },
-  { index: 4, label: '百科', type: '6', nameType: 'universityTown', board: 'essayList' },
-]
-
-/** The kinds of the adolescent search: content only. */
-export const adolescentKinds: readonly SearchKind[] = searchKinds.slice(2)
+import { isRecord } from '@/shared/guards'
+import { searchKinds } from '@/common/searchKinds'
 
 /** Result rows per page. */
 export const SEARCH_PAGE_SIZE = 10
@@ -35,10 +10,6 @@ export const SEARCH_PAGE_SIZE = 10
 export const HISTORY_SIZE = 40
 /** Tab taps closer together than this send one search. */
 export const TAB_DEBOUNCE_MS = 1000
-/** Ranks with a badge on the search page's boards, and on the hot boards page. */
-export const BOARD_BADGES = 10
-export const DETAILS_BADGES = 20
-
 function listOf(reply: unknown): unknown[] | null {
   const data = isRecord(reply) ? reply.data : undefined
   return isRecord(data) && Array.isArray(data.list) ? data.list : null
@@ -156,11 +127,6 @@ export function restartTabTimer(
 
 // the searches of a page are numbered so that only the reply to the latest one is applied
 export { LatestRequest as LatestSearch } from '@/common/latestRequest'
-
-/** The rank a badge shows for the row at `position` (from 0); null past the last badge. */
-export function rankBadge(position: number, badges: number): number | null {
-  return position >= 0 && position < badges ? position + 1 : null
-}
 
 /** What a tap on a board row opens. */
 export type BoardTap = { kind: 'video'; id: RecordId } | { kind: 'page'; url: string }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { isMobile } from '@/common/eduChecks'
 import type { TeacherRankRecord } from '@/services/types/learn'
 

@@ -1,5 +1,5 @@
 import { openAssessmentHub, openStudentStatus, openStudyHub } from '@/common/pageLinks'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { buildPageUrl } from '@/platform/router/url'
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { buildPageUrl } from '@/platform/router/url'
 import type { CategoryCell, DocumentRecord } from '@/services/types/learn'
 

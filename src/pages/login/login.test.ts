@@ -138,8 +138,10 @@ describe('login page', () => {
       .trigger('click')
     await type(wrapper, '请输入验证码', '123456')
     await wrapper.get('.van-checkbox').trigger('click')
+    // the sign-in goes home 1500 ms later: on a fake clock, that step cannot reach the next test
+    vi.useFakeTimers()
     await button(wrapper, '登录').trigger('click')
-    await page.settle()
+    await vi.advanceTimersByTimeAsync(0)
     expect(sent(page, '/api/customer/CustomerLoginCode')[0]?.data).toEqual({
       phone: '13800000001',
       code: '123456',

@@ -4,7 +4,6 @@ import type { ApiReply } from '@/services/types/common'
 import type { CustomerRecord } from '@/services/types/customer'
 import {
   BROKEN_SIGN_IN_MESSAGE,
-  HOME_DELAY_MS,
   channelAddress,
   completeSignIn,
   loginFormProblem,
@@ -144,7 +143,7 @@ describe('completeSignIn', () => {
     const { deps, events, storage, ui } = setup()
     ui.showLoading({ title: '正在登录中' })
     const done = completeSignIn(deps, makeLoginReply(), null)
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(1499)
     expect(events).toEqual(['record 1001'])
     expect(ui.slot?.kind).toBe('loading')
     await vi.advanceTimersByTimeAsync(1)
@@ -174,7 +173,7 @@ describe('completeSignIn', () => {
   it('should send a WeChat account with phone home', async () => {
     const { deps, events } = setup()
     const done = completeSignIn(deps, makeLoginReply(), { openid: 'wx-1' })
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(1500)
     await expect(done).resolves.toBe('home')
     expect(events.at(-1)).toBe('switchTab pages/home/home')
   })
@@ -184,7 +183,7 @@ describe('completeSignIn', () => {
     getCustomerMessage.mockRejectedValueOnce({ success: false, code: 500, msg: '服务繁忙' })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(completeSignIn(deps, makeLoginReply(), null)).resolves.toBe('stayed')
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(events).toEqual([])
     expect(storage.getSync('userToken')).toBe('tok-new')
   })

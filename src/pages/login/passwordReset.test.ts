@@ -1,7 +1,6 @@
 import { createFakeUi } from '@/platform/ui/fake'
 import type { ApiReply } from '@/services/types/common'
 import {
-  RESET_BACK_DELAY_MS,
   resetPassword,
   resetProblem,
   resetWording,
@@ -73,11 +72,11 @@ describe('resetPassword', () => {
       kind: 'toast',
       options: { title: '密码修改成功，去登录!', icon: 'none', duration: 2000 },
     })
-    await vi.advanceTimersByTimeAsync(RESET_BACK_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(2999)
     expect(backs).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await expect(done).resolves.toBe('back')
-    expect(backs).toEqual([start + RESET_BACK_DELAY_MS])
+    expect(backs).toEqual([start + 3000])
   })
 
   it.each<[string, () => Promise<ApiReply>]>([
@@ -89,7 +88,7 @@ describe('resetPassword', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { deps, ui, backs } = setup(reply)
     await expect(resetPassword(deps, full)).resolves.toBe('stayed')
-    await vi.advanceTimersByTimeAsync(RESET_BACK_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(ui.calls).toEqual([])
     expect(backs).toEqual([])
   })

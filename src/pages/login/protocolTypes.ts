@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /** The texts the agreements page shows, by the `type` query value. */
 export interface ProtocolType {

@@ -1,5 +1,6 @@
 import type { HttpPlatform } from './index'
-import { encodeForm, readBody } from './form'
+import { readBody } from '@/shared/text'
+import { encodeForm } from './form'
 
 /** Runs `send` with an abort signal that fires after `timeout` ms. */
 async function withTimeout<T>(timeout: number, send: (signal: AbortSignal) => Promise<T>) {
@@ -20,6 +21,9 @@ function describe(error: unknown): string {
 export function browserHttp(): HttpPlatform {
   return {
     async request({ url, method, data, headers, timeout }) {
+      // Pages ask for their data from onLoad, while they are still being drawn; no reply could
+      // arrive before that drawing is done, so the transfer is set up just after it.
+      await Promise.resolve()
       const form = encodeForm(data)
       const target =
         method === 'GET' && form ? `${url}${url.includes('?') ? '&' : '?'}${form}` : url

@@ -1,4 +1,4 @@
-import { encodeForm, readBody } from './form'
+import { encodeForm } from './form'
 
 describe('encodeForm', () => {
   it.each([
@@ -12,17 +12,5 @@ describe('encodeForm', () => {
     ['separators inside values', { q: 'a&b=c' }, 'q=a%26b%3Dc'],
   ])('should send %s', (_case, data, expected) => {
     expect(encodeForm(data)).toBe(expected)
-  })
-})
-
-describe('readBody', () => {
-  it.each([
-    ['{"code":200,"data":[1]}', { code: 200, data: [1] }],
-    ['<html>502</html>', '<html>502</html>'],
-    ['{not json', '{not json'],
-    ['', ''],
-    ['"text"', 'text'],
-  ])('should read %j', (text, expected) => {
-    expect(readBody(text)).toEqual(expected)
   })
 })

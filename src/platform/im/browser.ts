@@ -1,5 +1,5 @@
 import type { ImAddresses, ImMediaProbe, ImSocketFactory } from './index'
-import { IM_MEDIA_PATH, IM_SOCKET_PATH } from './protocol'
+import { IM_MEDIA_PATH, IM_SOCKET_PATH } from '@/shared/im/protocol'
 
 /** How long a video may take to show its first frame before a stand-in still is used. */
 const VIDEO_FRAME_TIMEOUT_MS = 10_000

@@ -10,7 +10,7 @@ import type {
   ImScene,
   ImUserData,
   ImUserId,
-} from '@/services/types/im'
+} from '@/shared/im/records'
 import { browserMediaProbe, browserSocket, imAddresses } from './browser'
 import type {
   CreateAudioMessageOptions,
@@ -34,7 +34,7 @@ import type {
   ImRecipient,
   ImSocket,
 } from './index'
-import { orderConversations, unreadTotalOf } from './order'
+import { orderConversations, unreadTotalOf } from '@/shared/im/order'
 import {
   IM_FAILURE,
   type ImNotification,
@@ -42,10 +42,10 @@ import {
   type ImReplies,
   type ImRequests,
   type OutgoingMessage,
-} from './protocol'
-import { storedToken } from '@/common/customer'
-import { isRecord } from '@/common/guards'
-import { readBody } from '@/platform/http/form'
+} from '@/shared/im/protocol'
+import { storedToken } from '@/platform/storage'
+import { isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 
 const IM_EVENT = {
   CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED',

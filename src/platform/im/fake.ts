@@ -1,5 +1,5 @@
 import type { ImMediaProbe, ImSocket, ImSocketFactory, ImSocketHandlers } from './index'
-import type { ImOp, ImPushFrame, ImRequestFrame } from './protocol'
+import type { ImOp, ImPushFrame, ImRequestFrame } from '@/shared/im/protocol'
 
 /** A socket a test plays the service on: it sees what the client sent and answers by hand. */
 export interface FakeImSocket extends ImSocket {

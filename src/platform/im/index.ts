@@ -6,11 +6,11 @@ import type {
   ImUserData,
   ImUserId,
   OrderSummary,
-} from '@/services/types/im'
-import type { ImNotification } from './protocol'
+} from '@/shared/im/records'
+import type { ImNotification } from '@/shared/im/protocol'
 
-export type { ImNotification } from './protocol'
-export { IM_FAILURE } from './protocol'
+export type { ImNotification } from '@/shared/im/protocol'
+export { IM_FAILURE } from '@/shared/im/protocol'
 
 /** Where the connection stands. Pages connect only on "disconnected". */
 export type ImConnectionStatus = 'disconnected' | 'connecting' | 'connected'

@@ -1,6 +1,4 @@
-import { showImagePreview } from 'vant'
-// function APIs are called from script code, so the component resolver never adds their CSS
-import 'vant/es/image-preview/style/index'
+import { loadImagePreview, loadedOrNull } from '../vantOnDemand'
 import {
   previewStart,
   type MediaPlatform,
@@ -83,7 +81,9 @@ export function browserMedia(): MediaPlatform {
     register,
     previewImage(options) {
       if (options.urls.length === 0) return
-      showImagePreview({ images: options.urls, startPosition: previewStart(options) })
+      void loadedOrNull(loadImagePreview, 'the image preview').then((showImagePreview) => {
+        showImagePreview?.({ images: options.urls, startPosition: previewStart(options) })
+      })
     },
     getImageInfo(src) {
       return new Promise((resolve) => {

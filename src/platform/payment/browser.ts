@@ -28,7 +28,7 @@ export function sandboxPayment(base: string = settings.apiBase): PaymentPlatform
       const choice = await askSandboxSheet({
         title: providerNames[request.provider],
         description: [subject, amount && `¥${amount}`].filter(Boolean).join('  '),
-        actions: [{ name: '确认支付', color: '#E60813' }],
+        actions: [{ name: '确认支付', color: 'var(--velqora-brand)' }],
       })
       if (choice === null) {
         // the sandbox closes the payment too, so it is not left open; its answer changes nothing

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { sandboxPayment } from './browser'
 import { createFakePayment } from './fake'
+import { loadActionSheet } from '../vantOnDemand'
 
 type SandboxAnswer = { status?: number; body: unknown }
 
@@ -34,6 +35,11 @@ const opened = { ok: true, paymentId: 'p-1', amount: '12.50', subject: '家政�
 afterEach(() => {
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
+})
+
+// the sheet comes on first use; fetch it once up front, as an earlier screen would
+beforeAll(async () => {
+  await Promise.all([loadActionSheet()])
 })
 
 describe('sandbox payment', () => {

@@ -25,3 +25,9 @@ export interface ScrollBinding {
 export interface VisibilityBinding {
   listen(handler: (visible: boolean) => void): void
 }
+
+/** Moments when the browser has nothing else to do. */
+export interface IdleBinding {
+  /** Runs the task once the browser is idle (or after a while at the latest). */
+  whenIdle(task: () => void): void
+}

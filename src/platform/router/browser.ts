@@ -1,4 +1,4 @@
-import type { HistoryBinding, ScrollBinding, VisibilityBinding } from './bindings'
+import type { HistoryBinding, IdleBinding, ScrollBinding, VisibilityBinding } from './bindings'
 
 const HASH_PREFIX = '#/'
 
@@ -16,9 +16,15 @@ function readAddress(): string | null {
  * The address bar holds the top page as `#/path?query`. Two history entries belong to the app:
  * a base one and the current one above it. The back key lands on the base entry; the app then
  * either goes back a page and steps up again, or steps back once more to leave.
+ *
+ * An address typed by hand adds a third entry. The app steps back onto its own current entry,
+ * rewrites it with the typed address and opens that, so the two entries stay the only ones and
+ * the next back key lands on the base entry again, with screen and address in step.
  */
 export function browserHistory(): HistoryBinding {
   let current = ''
+  /** A typed address waiting until the step back onto the app's entry has landed. */
+  let typed: string | null = null
   const hrefOf = (address: string) => `${HASH_PREFIX}${address}`
   return {
     initialAddress: readAddress,
@@ -32,16 +38,22 @@ export function browserHistory(): HistoryBinding {
       window.addEventListener('popstate', (event) => {
         const mark = (event.state as { velqora?: string } | null)?.velqora
         if (mark === 'base') {
+          typed = null
           if (onBack() === 'leave') window.history.back()
           else window.history.pushState({ velqora: 'top' }, '', hrefOf(current))
           return
         }
-        if (mark === undefined) {
-          // an address typed by hand: open it in place of the stack
-          const typed = readAddress()
-          window.history.replaceState({ velqora: 'top' }, '', window.location.href)
-          if (typed && typed !== current) onAddress(typed)
+        if (mark === 'top') {
+          const address = typed
+          typed = null
+          // until the page opens, the address names the page still on screen
+          window.history.replaceState({ velqora: 'top' }, '', hrefOf(current))
+          if (address && address !== current) onAddress(address)
+          return
         }
+        // an address typed by hand (or a step forward onto one)
+        typed = readAddress() ?? ''
+        window.history.back()
       })
     },
   }
@@ -53,11 +65,14 @@ export function browserScroll(): ScrollBinding {
     position: () => window.scrollY,
     scrollTo(top, duration = 0) {
       cancelAnimationFrame(animation)
-      const from = window.scrollY
-      if (duration <= 0 || from === top) {
-        window.scrollTo(0, top)
+      if (duration <= 0) {
+        // at the next frame, before it is laid out: right after a page change the layout is
+        // not done yet, and scrolling now would force it while the new page is still opening
+        animation = requestAnimationFrame(() => window.scrollTo(0, top))
         return
       }
+      const from = window.scrollY
+      if (from === top) return
       const started = performance.now()
       const step = (now: number) => {
         const progress = Math.min(1, (now - started) / duration)
@@ -85,6 +100,22 @@ export function browserScroll(): ScrollBinding {
         },
         { passive: true },
       )
+    },
+  }
+}
+
+/** The longest an idle task waits while the browser stays busy, in ms. */
+const IDLE_WAIT_LIMIT = 2000
+
+export function browserIdle(): IdleBinding {
+  return {
+    whenIdle(task) {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_LIMIT })
+      } else {
+        // no idle callbacks (Safari): after the current frame and its neighbours
+        setTimeout(task, 50)
+      }
     },
   }
 }

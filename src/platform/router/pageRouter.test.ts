@@ -43,13 +43,20 @@ function trackedPage(name: string, extra: Record<string, unknown> = {}): Compone
   })
 }
 
-const pages: GroupPages = {
+const pages: Record<string, Component> = {
   'pages/home/home': trackedPage('home'),
   'pages/home/searchPage': trackedPage('search'),
   'pages/home/position': trackedPage('position'),
   'pages/learn/learn': trackedPage('learn'),
   'pages/mine/mine': trackedPage('mine'),
   'pages/login/login': trackedPage('login'),
+}
+
+/** The pages as a group delivers them; each is read when it is fetched, so tests may swap one. */
+function loaders(components: Record<string, Component>): GroupPages {
+  return Object.fromEntries(
+    Object.keys(components).map((path) => [path, () => Promise.resolve(components[path]!)]),
+  )
 }
 
 function fakeHistory(initial: string | null = null) {
@@ -83,21 +90,47 @@ function fakeScroll() {
   return binding
 }
 
-async function startApp(options: { initial?: string | null; mixin?: object } = {}) {
+/** Idle moments the test hands out one at a time. */
+function fakeIdle() {
+  const waiting: (() => void)[] = []
+  return {
+    whenIdle: (task: () => void) => waiting.push(task),
+    waiting,
+    /** Lets the browser be idle once: the oldest task waiting runs. */
+    next: () => waiting.shift()?.(),
+  }
+}
+
+async function startApp(
+  options: {
+    initial?: string | null
+    mixin?: object
+    prefetch?: { idle: ReturnType<typeof fakeIdle>; more?: (() => Promise<unknown>)[] }
+    /** The pages every group but pages/book delivers; all of `pages` when not given. */
+    groupPages?: GroupPages
+  } = {},
+) {
   const history = fakeHistory(options.initial ?? null)
   const scroll = fakeScroll()
+  const onLoadFailed = vi.fn()
   const loadGroup = vi.fn(async (group: PageGroup) => {
     await Promise.resolve()
-    return group === 'book' ? {} : pages
+    return group === 'book' ? {} : (options.groupPages ?? loaders(pages))
   })
   const router = new PageRouter({
     findRoute,
     loadGroup,
     entryPage: 'pages/home/home',
-    placeholder: PagePlaceholder,
+    placeholder: () => Promise.resolve(PagePlaceholder),
     frame: PageFrame,
     history,
     scroll,
+    onLoadFailed,
+    prefetch: options.prefetch && {
+      groups: ['main', 'home'],
+      more: options.prefetch.more,
+      idle: options.prefetch.idle,
+    },
   })
   const host = defineComponent({ render: () => h(PageHost) })
   const wrapper = mount(host, {
@@ -105,7 +138,7 @@ async function startApp(options: { initial?: string | null; mixin?: object } = {
   })
   await router.start()
   await settle()
-  return { router, wrapper, history, scroll, loadGroup }
+  return { router, wrapper, history, scroll, loadGroup, onLoadFailed }
 }
 
 async function settle() {
@@ -226,7 +259,7 @@ describe('PageRouter', () => {
   })
 
   it('should fetch a group once and again only after a failed fetch', async () => {
-    const { router, loadGroup } = await startApp()
+    const { router, loadGroup, onLoadFailed } = await startApp()
     loadGroup.mockClear()
     loadGroup.mockRejectedValueOnce(new Error('offline'))
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -235,6 +268,8 @@ describe('PageRouter', () => {
     expect((await router.navigateTo({ url: 'pages/book/mainPage' })).type).toBe('opened')
     expect((await router.navigateTo({ url: 'pages/book/home/home' })).type).toBe('opened')
     expect(loadGroup.mock.calls).toEqual([['book'], ['book']])
+    // the customer is told why the first tap opened nothing
+    expect(onLoadFailed.mock.calls).toEqual([['pages/book/mainPage']])
     error.mockRestore()
   })
 
@@ -311,6 +346,153 @@ describe('PageRouter', () => {
     expect(wrapper.find('[data-test="placeholder-path"]').text()).toBe('pages/book/mainPage')
     expect(JSON.parse(wrapper.find('[data-test="placeholder-query"]').text())).toEqual({
       bookshelf: '1',
+    })
+  })
+
+  it.each([
+    ['the back arrow', (router: PageRouter) => router.backArrow()],
+    ['navigateBack', (router: PageRouter) => void router.navigateBack()],
+  ])('should open the home tab on %s when no page lies below', async (_, goBack) => {
+    const { router, history } = await startApp({ initial: 'pages/home/searchPage?content=x' })
+    log = []
+    goBack(router)
+    await settle()
+    expect(router.getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+    expect(log).toEqual(['search:unload', 'home:load:{}', 'home:show', 'home:ready'])
+    expect(history.addresses.at(-1)).toBe('pages/home/home')
+  })
+
+  it('should take the browser back key to the home tab from a lone inner page, then leave', async () => {
+    const { router, history } = await startApp({ initial: 'pages/home/position' })
+    expect(history.back()).toBe('stay')
+    await settle()
+    expect(router.getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+    expect(history.back()).toBe('leave')
+  })
+
+  it('should refuse navigateBack on the home tab alone', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { router } = await startApp()
+    const outcome = await router.navigateBack()
+    expect(outcome).toEqual({ type: 'refused', reason: 'there is no page below' })
+    expect(router.getCurrentPages()).toHaveLength(1)
+    error.mockRestore()
+  })
+
+  it.each([
+    ['draws its own bar', 'pages/book/mainPage'],
+    ['has no bar', 'pages/mine/work/recordList'],
+    ['has the system bar', 'pages/mine/work/editPage'],
+  ])('should give a page not built a bar with a back arrow when its route %s', async (_, path) => {
+    const { router, wrapper } = await startApp()
+    await router.navigateTo({ url: path })
+    await settle()
+    const bar = wrapper.find(`[data-page="${path}"] .page-frame__bar`)
+    expect(bar.exists()).toBe(true)
+    expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
+
+    await bar.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(router.getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+  })
+
+  it('should draw no bar for a built page that draws its own', async () => {
+    const { router, wrapper } = await startApp()
+    await router.navigateTo({ url: 'pages/home/searchPage' })
+    await settle()
+    expect(wrapper.find('[data-page="pages/home/searchPage"] .page-frame__bar').exists()).toBe(
+      false,
+    )
+  })
+
+  describe('fetching ahead', () => {
+    function countedPages() {
+      const fetched: string[] = []
+      const counted = Object.fromEntries(
+        Object.keys(pages).map((path) => [
+          path,
+          () => {
+            fetched.push(path)
+            return Promise.resolve(pages[path]!)
+          },
+        ]),
+      )
+      return { fetched, counted }
+    }
+
+    it('should wait for the first page to draw, then fetch one page per idle moment', async () => {
+      const idle = fakeIdle()
+      const more = vi.fn(() => Promise.resolve())
+      const { fetched, counted } = countedPages()
+      const { router } = await startApp({ prefetch: { idle, more: [more] }, groupPages: counted })
+      // the entry page has drawn: the first idle moment is asked for, nothing more fetched yet
+      expect(idle.waiting).toHaveLength(1)
+      expect(fetched).toEqual(['pages/home/home'])
+
+      idle.next()
+      await settle()
+      expect(fetched).toHaveLength(2)
+      // only the pages of the prefetch groups, each once, then the further chunks
+      for (let step = 0; step < 20 && idle.waiting.length > 0; step += 1) {
+        idle.next()
+        await settle()
+      }
+      expect(fetched.sort()).toEqual(
+        [
+          'pages/home/home',
+          'pages/home/position',
+          'pages/home/searchPage',
+          'pages/learn/learn',
+        ].sort(),
+      )
+      expect(more).toHaveBeenCalledTimes(1)
+
+      // a page fetched ahead is not fetched again when it opens
+      await router.navigateTo({ url: 'pages/home/searchPage' })
+      expect(fetched.filter((path) => path === 'pages/home/searchPage')).toHaveLength(1)
+    })
+
+    it('should fetch at once a page opened before its turn, and not again at its turn', async () => {
+      const idle = fakeIdle()
+      const { fetched, counted } = countedPages()
+      const { router } = await startApp({ prefetch: { idle }, groupPages: counted })
+      await router.navigateTo({ url: 'pages/home/position' })
+      expect(fetched).toEqual(['pages/home/home', 'pages/home/position'])
+
+      for (let step = 0; step < 20 && idle.waiting.length > 0; step += 1) {
+        idle.next()
+        await settle()
+      }
+      expect(fetched.filter((path) => path === 'pages/home/position')).toHaveLength(1)
+    })
+
+    it('should carry on past a page whose fetch fails, and fetch it on opening', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const idle = fakeIdle()
+      const attempts: string[] = []
+      let offline = true
+      const flaky = Object.fromEntries(
+        Object.keys(pages).map((path) => [
+          path,
+          () => {
+            attempts.push(path)
+            return offline && path === 'pages/home/position'
+              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+              : Promise.resolve(pages[path]!)
+          },
+        ]),
+      )
+      const { router } = await startApp({ prefetch: { idle }, groupPages: flaky })
+      for (let step = 0; step < 20 && idle.waiting.length > 0; step += 1) {
+        idle.next()
+        await settle()
+      }
+      expect(attempts).toContain('pages/learn/learn')
+
+      offline = false
+      expect((await router.navigateTo({ url: 'pages/home/position' })).type).toBe('opened')
+      expect(attempts.filter((path) => path === 'pages/home/position')).toHaveLength(2)
+      error.mockRestore()
     })
   })
 })

@@ -11,7 +11,8 @@ import {
   type InjectionKey,
 } from 'vue'
 import type { PageGroup, RouteRecord } from '@/config/routeTable'
-import type { HistoryBinding, ScrollBinding, VisibilityBinding } from './bindings'
+import type { HistoryBinding, IdleBinding, ScrollBinding, VisibilityBinding } from './bindings'
+import { backKeyStep, backStep, showsBackArrow, type StackTop } from './backRules'
 import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
 import {
   pageHookNames,
@@ -21,16 +22,19 @@ import {
   type PageHookName,
 } from './types'
 
+/** Fetches one page's component (its own chunk, or one already in its group's chunk). */
+export type PageLoader = () => Promise<Component>
+
 /** The pages of one group, by route path; a route missing here opens the placeholder. */
-export type GroupPages = Record<string, Component>
+export type GroupPages = Record<string, PageLoader>
 
 export interface PageRouterOptions {
   findRoute: (path: string) => RouteRecord | null
   /** Loads a page group's chunk; called once per group (again only after a failure). */
   loadGroup: (group: PageGroup) => Promise<GroupPages>
   entryPage: string
-  /** Shown for a routed page that is not built. */
-  placeholder: Component
+  /** Fetches what is shown for a routed page that is not built. */
+  placeholder: PageLoader
   /** Renders one page with its bar around the page's own component. */
   frame: Component
   history?: HistoryBinding
@@ -38,6 +42,21 @@ export interface PageRouterOptions {
   visibility?: VisibilityBinding
   /** Runs once, when the first page has been drawn (the start screen goes then). */
   onFirstRender?: () => void
+  /**
+   * Runs when a page could not be opened because its code did not arrive (offline, say): the
+   * customer stays where they were and should be told why nothing opened.
+   */
+  onLoadFailed?: (path: string) => void
+  /**
+   * Fetched ahead of use once the first page has drawn, one at a time whenever the browser is
+   * idle: every page of `groups`, then the `more` chunks (components those pages draw).
+   * Whatever is opened before its turn is fetched at once, and only once.
+   */
+  prefetch?: {
+    groups: readonly PageGroup[]
+    more?: readonly (() => Promise<unknown>)[]
+    idle: IdleBinding
+  }
 }
 
 type HookArgs = Record<PageHookName, unknown[]>
@@ -65,6 +84,8 @@ export class PageRouter {
   )
 
   private readonly groups = new Map<PageGroup, Promise<GroupPages>>()
+  /** Page components fetched or being fetched, by route path. */
+  private readonly components = new Map<string, Promise<Component>>()
   /** Every page created and not yet unmounted, by id. */
   private readonly entries = new Map<number, PageEntry>()
   private queue: Promise<unknown> = Promise.resolve()
@@ -128,14 +149,7 @@ export class PageRouter {
   }
 
   reLaunch({ url }: { url: string }): Promise<NavigationResult> {
-    return this.run('reLaunch', url, async (route, query) => {
-      const entry = await this.createEntry(route, route.tab ? {} : query)
-      this.closeAll()
-      this.state.stack = [entry]
-      this.state.tabs = route.tab ? [entry] : []
-      this.afterOpen()
-      return opened
-    })
+    return this.run('reLaunch', url, (route, query) => this.relaunchTo(route, query))
   }
 
   switchTab({ url }: { url: string }): Promise<NavigationResult> {
@@ -160,11 +174,14 @@ export class PageRouter {
 
   navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavigationResult> {
     return this.enqueue(() => {
+      const top = this.stackTop()
+      if (!top) return refused('there is no page open')
+      const step = backStep(top, delta, this.options.entryPage)
+      if (step.type === 'none') return refused(step.reason)
+      if (step.type === 'relaunch') return this.relaunchEntry()
       const stack = this.state.stack
-      if (stack.length < 2) return refused('there is no page below')
-      const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-      for (const page of stack.slice(-count).reverse()) this.close(page)
-      const remaining = stack.slice(0, -count)
+      for (const page of stack.slice(-step.count).reverse()) this.close(page)
+      const remaining = stack.slice(0, -step.count)
       this.state.stack = remaining
       this.afterReturn(remaining[remaining.length - 1]!)
       return opened
@@ -211,7 +228,12 @@ export class PageRouter {
     this.callHook(entry, 'onPullDownRefresh')
   }
 
-  /** The back arrow of a system bar: like the back key, the page may keep itself open. */
+  /** Whether the page's bar shows the back arrow. */
+  showsBackArrow(entry: PageEntry): boolean {
+    return showsBackArrow(this.state.stack.indexOf(entry), entry.route.path, this.options.entryPage)
+  }
+
+  /** The back arrow of a bar the framework draws: like the back key, the page may stay open. */
   backArrow(): void {
     const top = this.top.value
     if (!top || this.keepsItself(top, 'navigateBack')) return
@@ -228,14 +250,17 @@ export class PageRouter {
     this.callHook(entry, 'onShow')
   }
 
+  /**
+   * The page's first render is in the document. onReady runs at once: work the controls put off
+   * to the next tick (Vant measures its bars there, which forces a layout) comes after it.
+   */
   rendered(entry: PageEntry): void {
-    void nextTick(() => {
-      this.callHook(entry, 'onReady')
-      if (!this.firstRendered) {
-        this.firstRendered = true
-        this.options.onFirstRender?.()
-      }
-    })
+    this.callHook(entry, 'onReady')
+    if (!this.firstRendered) {
+      this.firstRendered = true
+      this.options.onFirstRender?.()
+      this.startPrefetch()
+    }
   }
 
   /** The page instance is going away: make sure it heard its onUnload. */
@@ -247,16 +272,43 @@ export class PageRouter {
   // ---- internals ----
 
   private backKey(): 'stay' | 'leave' {
-    const top = this.top.value
+    const top = this.stackTop()
     if (!top) return 'leave'
-    if (this.keepsItself(top, 'backbutton')) return 'stay'
-    if (top.route.quit || this.state.stack.length < 2) return 'leave'
+    if (this.keepsItself(this.top.value, 'backbutton')) return 'stay'
+    if (backKeyStep(top, this.options.entryPage).type === 'leave') return 'leave'
     void this.navigateBack({ delta: 1 })
     return 'stay'
   }
 
-  private keepsItself(entry: PageEntry, from: 'backbutton' | 'navigateBack'): boolean {
+  private stackTop(): StackTop | null {
+    const top = this.top.value
+    if (!top) return null
+    return { depth: this.state.stack.length, path: top.route.path, quit: !!top.route.quit }
+  }
+
+  /** Back with no page below: the entry page opens in place of everything, as on a relaunch. */
+  private async relaunchEntry(): Promise<NavigationResult> {
+    const route = this.options.findRoute(this.options.entryPage)
+    if (!route) return refused(`the entry page ${this.options.entryPage} is not routed`)
+    try {
+      return await this.relaunchTo(route, {})
+    } catch (error) {
+      this.options.onLoadFailed?.(route.path)
+      return refused(`navigateBack: ${route.path} could not be loaded (${String(error)})`)
+    }
+  }
+
+  private keepsItself(entry: PageEntry | null, from: 'backbutton' | 'navigateBack'): boolean {
     return this.callHook(entry, 'onBackPress', { from }).some((answer) => answer === true)
+  }
+
+  private async relaunchTo(route: RouteRecord, query: PageQuery): Promise<NavigationResult> {
+    const entry = await this.createEntry(route, route.tab ? {} : query)
+    this.closeAll()
+    this.state.stack = [entry]
+    this.state.tabs = route.tab ? [entry] : []
+    this.afterOpen()
+    return opened
   }
 
   private openAddress(address: string): Promise<NavigationResult> {
@@ -280,6 +332,7 @@ export class PageRouter {
       try {
         return await open(route, query)
       } catch (error) {
+        this.options.onLoadFailed?.(route.path)
         return refused(`${kind}: ${route.path} could not be loaded (${String(error)})`)
       }
     })
@@ -307,15 +360,31 @@ export class PageRouter {
     return loading
   }
 
+  /** The page's component, fetched once; a failed fetch (offline) is tried again next time. */
+  private page(path: string, load: PageLoader): Promise<Component> {
+    let loading = this.components.get(path)
+    if (!loading) {
+      loading = load()
+      loading.catch(() => this.components.delete(path))
+      this.components.set(path, loading)
+    }
+    return loading
+  }
+
   private async createEntry(route: RouteRecord, query: PageQuery): Promise<PageEntry> {
     const pages = await this.group(route.group)
-    const component = markRaw(pages[route.path] ?? this.options.placeholder)
+    const load = pages[route.path]
+    const placeholder = !load
+    const component = markRaw(
+      await (load ? this.page(route.path, load) : this.page(PLACEHOLDER, this.options.placeholder)),
+    )
     const id = nextId++
     const entry: PageEntry = shallowReactive({
       id,
       route,
       query: Object.freeze({ ...query }),
       component,
+      placeholder,
       shell: markRaw({}) as Component,
       title: null,
       refreshing: false,
@@ -414,6 +483,32 @@ export class PageRouter {
     if (top) this.options.history?.mirror(buildPageUrl(top.route.path, top.query))
   }
 
+  /**
+   * Fetches the pages of the prefetch groups and the further chunks, one per idle moment, each
+   * after any navigation in progress, so that nothing competes with what the customer opened.
+   */
+  private startPrefetch(): void {
+    const prefetch = this.options.prefetch
+    if (!prefetch) return
+    const idle = () => new Promise<void>((resolve) => prefetch.idle.whenIdle(resolve))
+    const fetchWhenIdle = async (task: () => Promise<unknown>) => {
+      await idle()
+      await this.queue
+      // a failure here is met again, and handled, when the page is opened
+      await task().catch(() => undefined)
+    }
+    void (async () => {
+      for (const group of prefetch.groups) {
+        const pages = await this.group(group).catch((): GroupPages => ({}))
+        for (const [path, load] of Object.entries(pages)) {
+          if (this.options.findRoute(path)?.group !== group) continue
+          await fetchWhenIdle(() => this.page(path, load))
+        }
+      }
+      for (const more of prefetch.more ?? []) await fetchWhenIdle(more)
+    })()
+  }
+
   private scrolled(scrollTop: number, atBottom: boolean): void {
     const top = this.top.value
     this.callHook(top, 'onPageScroll', { scrollTop })
@@ -469,3 +564,6 @@ function refused(reason: string): NavigationResult {
 export const pageRouterKey: InjectionKey<PageRouter> = Symbol('pageRouter')
 
 const PAGE_ROOT_KEY = 'velqora-page-'
+
+/** Key of the placeholder among the fetched page components. */
+const PLACEHOLDER = '(placeholder)'

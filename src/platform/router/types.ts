@@ -52,6 +52,8 @@ export interface PageEntry {
   readonly query: PageQuery
   /** The page's own component. */
   readonly component: Component
+  /** The page is not built: the placeholder stands in for it. */
+  readonly placeholder: boolean
   /** The kept-alive shell the page host renders; its name keeps it in the cache. */
   readonly shell: Component
   /** Title set at run time, in place of the route's. */

@@ -1,4 +1,4 @@
-import { scalarText } from '../http/form'
+import { scalarText } from '@/shared/text'
 
 /** Query values of a page, exactly as the opening page wrote them. */
 export type PageQuery = Record<string, string>

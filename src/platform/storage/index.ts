@@ -1,3 +1,5 @@
+import { storageKeys } from '@/config/storageKeys'
+
 /**
  * A value as it comes back from storage: whatever JSON can hold. Records and lists are copies;
  * changing one does not change what is stored.
@@ -46,4 +48,13 @@ export class MissingKeyError extends Error {
     super(`nothing is stored under "${key}"`)
     this.name = 'MissingKeyError'
   }
+}
+
+/**
+ * The stored login token, which every request and the messaging service carry; "" when none, or
+ * something else, is stored.
+ */
+export function storedToken(storage: StoragePlatform): string {
+  const token = storage.getSync(storageKeys.userToken)
+  return typeof token === 'string' ? token : ''
 }

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest'
 import { browserStorage } from './browser'
 import { createFakeStorage } from './fake'
-import { MissingKeyError, type StorableValue } from './index'
+import { MissingKeyError, storedToken, type StorableValue } from './index'
 
 const customer = { id: 7, nickName: '小明', tags: ['a', 'b'], address: { city: '杭州' } }
 
@@ -122,5 +122,16 @@ describe('fake storage', () => {
     })
     browserStorage().setSync('newsNumber', 3)
     expect(storage.raw('newsNumber')).toBe(window.localStorage.getItem('newsNumber'))
+  })
+})
+
+describe('storedToken', () => {
+  it.each<[string, Record<string, StorableValue>, string]>([
+    ['a stored token', { userToken: 'abc' }, 'abc'],
+    ['no token', {}, ''],
+    ['a number written by other code', { userToken: 42 }, ''],
+    ['a record', { userToken: { token: 'abc' } }, ''],
+  ])('should read %s as %j', (_case, stored, token) => {
+    expect(storedToken(createFakeStorage(stored))).toBe(token)
   })
 })

@@ -1,10 +1,10 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastType } from 'vant'
-// function APIs are called from script code, so the component resolver never adds their CSS
+// function APIs are called from script code, so the component resolver never adds their CSS;
+// a toast may be asked for on any screen, the first one included
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+import { loadActionSheet, loadDialog, loadedOrNull } from '../vantOnDemand'
 import {
   DEFAULT_TOAST_DURATION,
   type ActionSheetResult,
@@ -85,8 +85,10 @@ export function browserUi(): UiPlatform {
     }) {
       // Vant has one dialog instance: a second call would take over the first one's callback,
       // leaving the first question unanswered forever, so questions wait their turn
-      const ask = (): Promise<ModalResult> =>
-        showDialog({
+      const ask = async (): Promise<ModalResult> => {
+        const showDialog = await loadedOrNull(loadDialog, 'the dialog')
+        if (!showDialog) return { type: 'cancel' }
+        return showDialog({
           title,
           message: content,
           showCancelButton: showCancel,
@@ -98,16 +100,19 @@ export function browserUi(): UiPlatform {
           (): ModalResult => ({ type: 'confirm' }),
           (): ModalResult => ({ type: 'cancel' }),
         )
+      }
       const answer = modalTurn.then(ask)
       modalTurn = answer
       return answer
     },
 
-    showActionSheet({ itemList }) {
+    async showActionSheet({ itemList }) {
       if (itemList.length === 0) {
         console.warn('[ui] an action sheet without items was not shown')
-        return Promise.resolve({ type: 'cancelled' })
+        return { type: 'cancelled' }
       }
+      const ActionSheet = await loadedOrNull(loadActionSheet, 'the action sheet')
+      if (!ActionSheet) return { type: 'cancelled' }
       return new Promise<ActionSheetResult>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

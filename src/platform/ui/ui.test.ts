@@ -1,6 +1,7 @@
 import { browserUi } from './browser'
 import { createFakeUi } from './fake'
 import type { ToastOptions, UiPlatform } from './index'
+import { loadActionSheet, loadDialog } from '../vantOnDemand'
 
 /** On screen: neither hidden nor leaving (Vant hides a popup only after its closing animation). */
 function isShown(element: Element): boolean {
@@ -34,6 +35,11 @@ function buttonNamed(text: string): HTMLElement {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
+
+// the dialog and sheet come on first use; fetch them once up front, as an earlier screen would
+beforeAll(async () => {
+  await Promise.all([loadActionSheet(), loadDialog()])
+})
 
 describe('browser feedback', () => {
   let ui: UiPlatform

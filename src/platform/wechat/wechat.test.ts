@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { sandboxWechat } from './browser'
+import { loadActionSheet } from '../vantOnDemand'
 
 const accounts = {
   ok: true,
@@ -33,6 +34,11 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
+})
+
+// the sheet comes on first use; fetch it once up front, as an earlier screen would
+beforeAll(async () => {
+  await Promise.all([loadActionSheet()])
 })
 
 describe('sandbox WeChat', () => {

@@ -28,7 +28,7 @@ export interface CustomerRecord {
   content?: string
   customerTagList?: CustomerTag[]
   tagId?: string
-  /** adolescent mode: "1" on, "2" off; anything but "2" counts as on */
+  /** adolescent mode: "1" on, "2" off; read it only through common/adolescentMode */
   isQing?: '1' | '2'
   /** non-empty when a pay password exists */
   payPwd?: string

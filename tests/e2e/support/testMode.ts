@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test'
-import type { ImMessage } from '../../../src/services/types/im'
+import type { ImMessage } from '../../../src/shared/im/records'
 
 /** A request as the demo server's test log keeps it. */
 export interface LoggedRequest {

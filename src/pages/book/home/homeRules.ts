@@ -1,4 +1,4 @@
-import { idOf, isRecord } from '@/common/guards'
+import { idOf, isRecord } from '@/shared/guards'
 import type { RecordId } from '@/common/pageLinks'
 import type { BookHomeLists, BookRecord } from '@/services/types/book'
 import { bookBoards, type BookBoard } from './bookBoards'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomStep } from '@/components/NoDataShow/NoDataShow'
+import { bottomStep } from '@/common/listPaging'
 import { boardOf } from './bookBoards'
 import { atBottom, openingBoard, readBoardPage } from './rankRules'
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { readPage } from '@/services/paging'
 import { bookBoards, boardOf, type BookBoard } from './bookBoards'
 import { bookRows, STORE_OK, type BookRow } from './homeRules'

@@ -1,4 +1,4 @@
-import { idOf, isRecord } from '@/common/guards'
+import { idOf, isRecord } from '@/shared/guards'
 import type { RecordId } from '@/common/pageLinks'
 import type { PageQuery } from '@/platform/router'
 import { fieldText, STORE_OK } from './homeRules'

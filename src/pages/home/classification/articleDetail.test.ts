@@ -1,53 +1,17 @@
 import { parsePageUrl } from '@/platform/router/url'
 import type { ArticleRecord } from '@/services/types/article'
-import type { CriticRecord } from '@/services/types/critic'
 import {
   afterGive,
-  applyReplies,
   canFollow,
-  clearReplies,
-  collapsePlan,
   detailData,
-  expandedSize,
   flipped,
   hasAuthor,
-  isSet,
   kindOf,
   kindRules,
-  picturesIn,
   readArticleDetail,
   readRecommended,
-  replyLink,
-  toCommentRows,
-  toggledCommentLike,
   type ArticleKind,
-  type CommentRow,
 } from './articleDetail'
-
-function makeComment(overrides: Partial<CriticRecord> = {}): CriticRecord {
-  return {
-    id: 11,
-    name: '写得真好',
-    customerName: '晨光',
-    customerImage: '/media/a.svg',
-    createDate: '2026-12-20 10:00:00',
-    giveZYesNo: 2,
-    count: 3,
-    counts: 8,
-    ...overrides,
-  }
-}
-
-function makeRow(overrides: Partial<CriticRecord> = {}): CommentRow {
-  return toCommentRows([makeComment(overrides)])[0]!
-}
-
-function replies(total: number, size: number) {
-  const rows = Array.from({ length: Math.min(total, size) }, (_, index) =>
-    makeComment({ id: 100 + index }),
-  )
-  return { rows, count: total }
-}
 
 describe('kinds', () => {
   it.each([
@@ -128,21 +92,6 @@ describe('reading the detail', () => {
         'x',
       ]).map((row) => row.image),
     ).toEqual(['/media/article-notice.svg', ''])
-    expect(toCommentRows([makeComment({ customerImage: 'vbscript:msgbox(1)' })])[0]).toMatchObject({
-      customerImage: '',
-    })
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('should read the flag %j as %s', (value, set) => {
-    expect(isSet(value)).toBe(set)
   })
 
   it.each<[ArticleRecord['customer'], string | number, boolean, boolean]>([
@@ -184,98 +133,5 @@ describe('likes of the text', () => {
     [undefined, 1],
   ])('should flip the collect or follow flag %j to %s', (value, expected) => {
     expect(flipped(value)).toBe(expected)
-  })
-})
-
-describe('comment likes', () => {
-  // the count moves by one, rather than being set to 1 or 0, so other people's likes stay counted
-  it.each([
-    [
-      { giveZYesNo: 2, count: 3 },
-      { giveZYesNo: 1, count: 4 },
-    ],
-    [
-      { giveZYesNo: 1, count: 3 },
-      { giveZYesNo: 2, count: 2 },
-    ],
-    [
-      { giveZYesNo: '1', count: '1' },
-      { giveZYesNo: 2, count: 0 },
-    ],
-    [
-      { giveZYesNo: 1, count: 0 },
-      { giveZYesNo: 2, count: 0 },
-    ],
-    [
-      { giveZYesNo: undefined, count: undefined },
-      { giveZYesNo: 1, count: 1 },
-    ],
-  ])('should turn %j into %j', (before, after) => {
-    expect(toggledCommentLike(makeComment(before))).toEqual(after)
-  })
-})
-
-describe('reply paging', () => {
-  /** Runs the link under the comment as a customer would, the server holding `total` replies. */
-  function tap(row: CommentRow, total: number): void {
-    if (replyLink(row) === 'more') {
-      const size = expandedSize(row)
-      applyReplies(row, replies(total, size), size)
-      return
-    }
-    const plan = collapsePlan(row)
-    if (plan.type === 'clear') clearReplies(row)
-    else applyReplies(row, replies(total, plan.size), plan.size)
-  }
-
-  function shown(row: CommentRow) {
-    return [row.riticErPagList.length, replyLink(row)]
-  }
-
-  it('should show 5, then all 8, then 5 again for a comment with 8 replies', () => {
-    const row = makeRow({ counts: 8 })
-    expect(shown(row)).toEqual([0, 'more'])
-    tap(row, 8)
-    expect(shown(row)).toEqual([5, 'more'])
-    tap(row, 8)
-    expect(shown(row)).toEqual([8, 'collapse'])
-    tap(row, 8)
-    expect(shown(row)).toEqual([5, 'more'])
-  })
-
-  it('should show all 3, then none, for a comment with 3 replies', () => {
-    const row = makeRow({ counts: 3 })
-    tap(row, 3)
-    expect(shown(row)).toEqual([3, 'collapse'])
-    tap(row, 3)
-    expect(shown(row)).toEqual([0, 'more'])
-  })
-
-  // each comment keeps its own size: expanding one must not make the next ask for ten
-  it('should start every comment at five replies', () => {
-    const [first, second] = toCommentRows([makeComment({ id: 1 }), makeComment({ id: 2 })])
-    tap(first!, 8)
-    expect(expandedSize(second!)).toBe(5)
-  })
-
-  it('should leave the comment as it was when a reply load brings no rows', () => {
-    const row = makeRow({ counts: 2 })
-    applyReplies(row, { rows: [], count: 2 }, 5)
-    applyReplies(row, null, 5)
-    expect([row.riticErPagList, row.twoCount, row.twopageSize]).toEqual([[], undefined, 0])
-  })
-
-  it('should offer no link under a comment without replies', () => {
-    expect(replyLink(makeRow({ counts: 0 }))).toBeNull()
-  })
-})
-
-describe('picturesIn', () => {
-  it('should list the picture addresses in document order, skipping empty and unusable ones', () => {
-    const root = document.createElement('div')
-    root.innerHTML =
-      '<p><img src="/a.png"></p><img><ul><li><img src="https://x.cn/b.jpg"></li></ul><img src=" ">' +
-      '<img src="javascript:alert(1)">'
-    expect(picturesIn(root)).toEqual(['/a.png', 'https://x.cn/b.jpg'])
   })
 })

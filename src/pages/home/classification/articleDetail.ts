@@ -1,10 +1,10 @@
+import { openStoryList } from '@/common/pageLinks'
 import { buildPageUrl } from '@/platform/router/url'
-import type { PageRows } from '@/services/paging'
 import type { ArticleRecord } from '@/services/types/article'
 import type { ApiData } from '@/services/types/common'
-import type { CriticRecord, RecommendedArticle } from '@/services/types/critic'
-import { isRecord } from '@/common/guards'
-import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
+import type { RecommendedArticle } from '@/services/types/critic'
+import { isRecord, isSet, readCount } from '@/shared/guards'
+import { withMediaAddress } from '@/common/mediaAddress'
 
 /** The kinds of text the detail page tells apart, from the `nameType` it was opened with. */
 export type ArticleKind = 'news' | 'saySomething' | 'cooperate' | 'universityTown' | 'article'
@@ -34,7 +34,6 @@ export interface KindRule {
 }
 
 const searchPage = 'pages/home/searchPage'
-const storyList = 'pages/saySomething/saySomething'
 
 const ordinary: KindRule = {
   title: '详情',
@@ -60,7 +59,7 @@ export const kindRules: Record<ArticleKind, KindRule> = {
     recommendType: 2,
     detail: 'getFicitonDetil',
     countsComments: true,
-    hotWordPage: (word) => buildPageUrl(storyList, { content: word }),
+    hotWordPage: openStoryList,
   },
   cooperate: {
     title: '详情',
@@ -109,21 +108,6 @@ export function detailData(
 }
 
 /**
- * Whether a server flag is set. The server writes its flags as 1/0, sometimes as text, so "0"
- * counts as unset although it is a non-empty text.
- */
-export function isSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === false) return false
-  return Number(value) !== 0
-}
-
-/** A count the server sent as a number or as text; anything else is 0. */
-export function readCount(value: unknown): number {
-  const count = Number(value)
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
-}
-
-/**
  * The article of a detail reply; null when the reply holds no record with an id. The author's
  * avatar is kept only by an address a picture may have.
  */
@@ -166,93 +150,4 @@ export function afterGive(detail: ArticleRecord): Pick<ArticleRecord, 'giveZYesN
 /** The flag after a toggle the server accepted: a set flag becomes 0, any other 1. */
 export function flipped(value: unknown): 0 | 1 {
   return isSet(value) ? 0 : 1
-}
-
-/** How many replies one tap on "查看全部回复" adds, and "收起回复" takes away. */
-export const REPLY_STEP = 5
-
-/** The top-level comment as the page keeps it, with the replies shown under it. */
-export type CommentRow = CriticRecord & {
-  /** the replies shown now */
-  riticErPagList: CriticRecord[]
-  /** the reply total of the last reply load */
-  twoCount?: number
-  /** how many replies this comment asks for; each comment keeps its own */
-  twopageSize: number
-}
-
-/** The comments of a reply, each with no replies shown yet; avatars only by usable addresses. */
-export function toCommentRows(rows: readonly CriticRecord[]): CommentRow[] {
-  return rows.map((row) => ({
-    ...withMediaAddress(row, 'customerImage'),
-    riticErPagList: [],
-    twopageSize: 0,
-  }))
-}
-
-/** The link under a comment: more replies to show, all shown, or none. */
-export function replyLink(row: CommentRow): 'more' | 'collapse' | null {
-  if (row.twoCount !== undefined && row.riticErPagList.length === row.twoCount) return 'collapse'
-  return isSet(row.counts) ? 'more' : null
-}
-
-/** The reply page size that shows five replies more than now. */
-export function expandedSize(row: CommentRow): number {
-  return row.twopageSize + REPLY_STEP
-}
-
-/** What "收起回复" does: hide every reply, or ask again for five fewer. */
-export function collapsePlan(row: CommentRow): { type: 'clear' } | { type: 'load'; size: number } {
-  const size = row.twopageSize - REPLY_STEP
-  return size < REPLY_STEP ? { type: 'clear' } : { type: 'load', size }
-}
-
-/**
- * Shows a page of replies under the comment, asked for with `size`. A reply without rows
- * changes nothing, so the link stays as it was.
- */
-export function applyReplies(
-  row: CommentRow,
-  page: PageRows<CriticRecord> | null,
-  size: number,
-): void {
-  if (!page || page.rows.length === 0) return
-  row.riticErPagList = page.rows
-  row.twoCount = page.count ?? page.rows.length
-  row.twopageSize = size
-}
-
-/** Hides every reply of the comment. */
-export function clearReplies(row: CommentRow): void {
-  row.riticErPagList = []
-  row.twopageSize = 0
-}
-
-/** A comment's like mark and count: 1 liked, 2 not. */
-export interface CommentLike {
-  giveZYesNo: 1 | 2
-  count: number
-}
-
-/** The comment's like mark and count as they are now. */
-export function commentLikeOf(row: CriticRecord): CommentLike {
-  return { giveZYesNo: Number(row.giveZYesNo) === 1 ? 1 : 2, count: readCount(row.count) }
-}
-
-/** The like mark and count after a tap: a like adds one, a withdrawal takes one away. */
-export function toggledCommentLike(row: CriticRecord): CommentLike {
-  const { giveZYesNo, count } = commentLikeOf(row)
-  return giveZYesNo === 1
-    ? { giveZYesNo: 2, count: Math.max(0, count - 1) }
-    : { giveZYesNo: 1, count: count + 1 }
-}
-
-/**
- * The picture addresses of a rendered body, in document order; pictures without one, or without
- * one a picture may have, are left out.
- */
-export function picturesIn(root: ParentNode): string[] {
-  return Array.from(root.querySelectorAll('img'))
-    .map((img) => mediaAddress(img.getAttribute('src')))
-    .filter((src) => src !== '')
 }

@@ -1,7 +1,7 @@
 import type { PageQuery } from '@/platform/router'
-import { idOf, isRecord } from '@/common/guards'
+import { idOf, isRecord } from '@/shared/guards'
+import { readBody } from '@/shared/text'
 import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
-import { readBody } from '@/platform/http/form'
 
 /** A class as the category pages pass it on: only `id` and `name` are read. */
 export interface ClassRef {

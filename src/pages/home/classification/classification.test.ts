@@ -42,14 +42,6 @@ function open(component: object, replies: Replies, query?: Record<string, string
   })
 }
 
-async function reachBottom(page: MountedPage) {
-  const hooks = [Reflect.get(page.vm.$options, 'onReachBottom') as unknown].flat() as ((
-    this: unknown,
-  ) => void)[]
-  for (const hook of hooks) hook.call(page.vm)
-  await page.settle()
-}
-
 const tree: Replies = {
   '/api/customer/getlistWithTree': (request) =>
     request.data.type === 1
@@ -66,6 +58,14 @@ const tree: Replies = {
   }),
 }
 
+/** Types the words into the class search and presses the keyboard's search key. */
+async function search(page: MountedPage, words: string) {
+  const field = page.wrapper.get('[data-test="class-search"] input')
+  await field.setValue(words)
+  await field.trigger('keypress', { keyCode: 13 })
+  await page.settle()
+}
+
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -79,9 +79,13 @@ describe('class page', () => {
       { classId: 1001, type: 2 },
     ])
     expect(sent(page, '/api/customer/getCustomerClassFicationBanner')).toEqual([{ classId: 100 }])
-    expect(page.vm.banner).toEqual(['a.svg', 'b.svg'])
+    expect(
+      page.wrapper
+        .findAll('.class-page__banner .van-swipe-item img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['a.svg', 'b.svg'])
     expect(page.wrapper.findAll('[data-test="class-section"]')).toHaveLength(1)
-    expect(page.vm.loading).toBe(false)
+    expect(page.wrapper.find('.class-page__loading').exists()).toBe(false)
   })
 
   it.each([
@@ -93,10 +97,10 @@ describe('class page', () => {
       { ...tree, '/api/customer/getlistWithTree': () => reply },
       classQuery,
     )
-    expect(page.vm.loading).toBe(false)
-    expect(page.vm.showSkeleton).toBe(false)
+    expect(page.wrapper.find('.class-page__loading').exists()).toBe(false)
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
     expect(page.wrapper.find('.class-section').exists()).toBe(false)
-    expect(page.wrapper.find('[data-test="class-empty"]').exists()).toBe(true)
+    expect(page.wrapper.get('[data-test="class-empty"]').text()).toBe('暂无数据')
     // the banner is still asked for
     expect(sent(page, '/api/customer/getCustomerClassFicationBanner')).toHaveLength(1)
   })
@@ -105,9 +109,9 @@ describe('class page', () => {
     vi.useFakeTimers()
     const page = await open(classification, tree, classQuery)
     await vi.advanceTimersByTimeAsync(1499)
-    expect(page.vm.showSkeleton).toBe(true)
+    expect(page.wrapper.find('.skeleton').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(page.vm.showSkeleton).toBe(false)
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
   })
 })
 
@@ -141,17 +145,15 @@ describe('"更多" page', () => {
 
   it('should page a search with its words, so other classes never join it', async () => {
     const page = await open(moreClassification, replies)
-    page.vm.keyword = '护理'
-    ;(page.vm.search as () => void)()
-    await page.settle()
-    await reachBottom(page)
+    await search(page, '护理')
+    await page.reachBottom()
     const asked = sent(page, '/api/customer/getMoreClassFicationPage')
     expect(asked.at(-1)).toMatchObject({ pageNo: 2, title: '护理', encyclopediaId: 1, type: '2' })
   })
 
   it('should page a tab without words', async () => {
     const page = await open(moreClassification, replies)
-    await reachBottom(page)
+    await page.reachBottom()
     expect(sent(page, '/api/customer/getMoreClassFicationPage').at(-1)).not.toHaveProperty('title')
   })
 
@@ -161,17 +163,19 @@ describe('"更多" page', () => {
       '/api/customer/getMoreClassFicationPage': () => ({ success: true, code: 500 }),
     })
     expect(page.fakes.ui.toastTitles()).toContain('数据获取失败请重试')
-    expect(page.vm.loading).toBe(false)
+    expect(page.wrapper.find('.more-class__loading').exists()).toBe(false)
   })
 
   it('should reload from page 1 after a follow, with the field emptied', async () => {
     const page = await open(moreClassification, replies)
-    await reachBottom(page)
-    page.vm.keyword = '家'
+    await page.reachBottom()
+    await page.wrapper.get('[data-test="class-search"] input').setValue('家')
     await page.wrapper.get('[data-test="class-follow"]').trigger('click')
     await page.settle()
     expect(sent(page, '/api/customer/addCustomerGuan')).toEqual([{ customerId: 1001, id: 0 }])
-    expect(page.vm.keyword).toBe('')
+    expect(
+      page.wrapper.get<HTMLInputElement>('[data-test="class-search"] input').element.value,
+    ).toBe('')
     expect(sent(page, '/api/customer/getMoreClassFicationPage').at(-1)).toMatchObject({ pageNo: 1 })
   })
 })
@@ -193,7 +197,7 @@ describe('articles page', () => {
       },
       { data: JSON.stringify({ id: 7, name: '入门' }) },
     )
-    await reachBottom(page)
+    await page.reachBottom()
     const asked = sent(page, '/api/customer/getClassFicationEssayPage')
     expect(asked.map((data) => data.pageNo)).toEqual(pages)
     expect(asked[0]).toEqual({ customerId: 1001, ficationId: 7, pageNo: 1, pageSize: 15 })

@@ -1,6 +1,7 @@
 import type { HttpRequestOptions } from '@/platform/http'
 import { fakeHttp } from '@/platform/http/fake'
 import { buildPageUrl } from '@/platform/router'
+import { openStoryList } from '@/common/pageLinks'
 import { createFakeStorage } from '@/platform/storage/fake'
 import type { ArticleRecord } from '@/services/types/article'
 import type { CriticRecord } from '@/services/types/critic'
@@ -150,9 +151,14 @@ describe('teamStyleInfo', () => {
       const page = await openDetail(storyRef, {
         replies: { '/api/customer/getFicitonDetil': () => refused },
       })
-      expect(page.vm.detailLoading).toBe(false)
       expect(text(page, 'detail-failed')).toContain('内容加载失败')
       expect(page.wrapper.find('.van-skeleton').exists()).toBe(false)
+      const retry = page.wrapper.get('[data-test="detail-failed"] button')
+      expect(retry.text()).toBe('重新加载')
+      await retry.trigger('click')
+      await page.settle()
+      expect(sent(page, '/getFicitonDetil')).toHaveLength(2)
+      expect(text(page, 'detail-failed')).toContain('内容加载失败')
     })
 
     it('should toast once for each list answered with a code other than 201', async () => {
@@ -297,7 +303,9 @@ describe('teamStyleInfo', () => {
       })
       expect(text(page, 'comment-head')).toBe('评论区 (3)')
       expect(sent(page, '/getEssayCriticPage')).toHaveLength(2)
-      expect(page.vm.issue).toBe(false)
+      // send mode is over: the three controls are back
+      expect(page.wrapper.find('[data-test="send"]').exists()).toBe(false)
+      expect(page.wrapper.find('[data-test="action-comment"]').exists()).toBe(true)
 
       await page.wrapper.get('[data-test="comment-input"]').trigger('focus')
       expect(text(page, 'send')).toBe('回复评论')
@@ -311,8 +319,10 @@ describe('teamStyleInfo', () => {
       await page.wrapper.get('[data-test="comment-input"]').setValue('好文')
       await page.wrapper.get('[data-test="send"]').trigger('click')
       await page.settle()
-      expect(page.vm.sending).toBe(false)
-      expect(page.vm.content).toBe('好文')
+      expect(page.wrapper.get('[data-test="send"]').classes()).not.toContain('van-button--loading')
+      expect(page.wrapper.get<HTMLInputElement>('[data-test="comment-input"]').element.value).toBe(
+        '好文',
+      )
       expect(text(page, 'comment-head')).toBe('评论区 (2)')
     })
   })
@@ -337,9 +347,7 @@ describe('teamStyleInfo', () => {
       await page.wrapper.get('[data-test="hot-word"]').trigger('click')
       await page.settle()
       const top = page.router!.getCurrentPages().at(-1)!
-      expect(buildPageUrl(top.route, top.options)).toBe(
-        buildPageUrl('pages/saySomething/saySomething', { content: '邻里' }),
-      )
+      expect(buildPageUrl(top.route, top.options)).toBe(openStoryList('邻里'))
     })
   })
 })

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { twoDecimals } from '@/common/price'
 import type { AddressRecord } from '@/services/types/address'
 import type { OrderDetail, OrderGroup, OrderItem } from '@/services/types/order'

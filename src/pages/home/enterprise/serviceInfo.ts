@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import type { BusinessWorkRecord, WorkAssessRecord } from '@/services/types/business'
 
 /** The section tabs, in the order of the sections. */

@@ -144,17 +144,16 @@ describe('evaluation list', () => {
       const page = await openList(reply)
       expect(page.fakes.http.requests).toHaveLength(1)
       expect(page.fakes.ui.toastTitles()).toEqual(toasts)
-      expect(page.vm.tabsLoadingShow).toBe(false)
+      expect(page.wrapper.find('.evaluation__tabs-loading').exists()).toBe(false)
     },
   )
 
   it('should end the list at count = pageNo × 10', async () => {
+    vi.useFakeTimers()
     const page = await openList({ code: 201, data: [{ id: 7, name: '性格测评' }] })
-    // merged page hooks come as one function or a list of them
-    const { onReachBottom } = page.vm.$options as { onReachBottom?: unknown }
-    const hooks = [onReachBottom].flat() as (() => void)[]
-    for (const hook of hooks) hook.call(page.vm)
-    expect(page.vm.noDataShow).toBe(true)
+    await vi.advanceTimersByTimeAsync(1500)
+    await page.reachBottom()
+    expect(page.wrapper.find('[data-test="footer-finished"]').exists()).toBe(true)
     expect(page.fakes.http.requests).toHaveLength(2)
   })
 })

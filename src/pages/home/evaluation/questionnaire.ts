@@ -5,7 +5,7 @@ import type {
   AppraisalRow,
   VersionsIssue,
 } from '@/services/types/evaluation'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { mediaAddress } from '@/common/mediaAddress'
 
 /** Questionnaires asked for per page of the list. */

@@ -1,6 +1,6 @@
 import type { ArticleRecord } from '@/services/types/article'
 import type { TagRecord } from '@/services/types/tag'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { mediaAddress } from '@/common/mediaAddress'
 
 /** The name of the hot-list channel, and of the hot-list group shown without a title row. */

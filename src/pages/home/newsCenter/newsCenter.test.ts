@@ -83,7 +83,7 @@ describe('news centre', () => {
       pageNo: 1,
       pageSize: 15,
     })
-    expect(page.vm.list).toHaveLength(15)
+    expect(page.wrapper.findAll('[data-test="news-row"]')).toHaveLength(15)
   })
 
   it('should mark tab 0 and load nothing for a tagId that names no channel', async () => {
@@ -103,8 +103,7 @@ describe('news centre', () => {
     async (_case, reply) => {
       const page = await openNews({ replies: { '/api/customer/getJournalismByReLists': reply } })
       expect(page.wrapper.find('.news-centre__loading').exists()).toBe(false)
-      // the global empty state is not registered in unit tests and stays an unresolved tag
-      expect(page.wrapper.find('notyet').exists()).toBe(true)
+      expect(page.wrapper.find('.not-yet').text()).toBe('暂无数据')
     },
   )
 
@@ -141,7 +140,7 @@ describe('news centre', () => {
     setPlatform({ layout: createFakeLayout() })
     const page = await mountPage(newsCenter, { fakes: { http: serve(newsReplies) } })
     expect(page.fakes.http.requests).toHaveLength(0)
-    expect(page.vm.showSkeleton).toBe(false)
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
   })
 })
 

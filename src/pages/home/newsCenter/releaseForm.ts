@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/platform/router'
 import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import { mediaAddress } from '@/common/mediaAddress'
 
 /** The `name` that opens the news form; any other opens the video form. */

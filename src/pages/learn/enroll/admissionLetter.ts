@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 import type { AdmissionLetterRecord } from '@/services/types/learn'
 
 /** The canvas of the letter, in canvas px. */

@@ -11,7 +11,7 @@ import type {
   ImPayloads,
   ImUserData,
   ImUserId,
-} from '@/services/types/im'
+} from './records'
 
 /** Path of the socket endpoint on the messaging host. */
 export const IM_SOCKET_PATH = '/im'

@@ -1,7 +1,12 @@
 import { storageKeys } from '@/config/storageKeys'
+import { usePlatform } from '@/platform'
+import { reLaunch, switchTab } from '@/platform/router'
 import type { StoragePlatform } from '@/platform/storage'
 import type { UiPlatform } from '@/platform/ui'
+import { home } from '@/services/home'
+import { profileApi } from '@/services/profileApi'
 import type { CustomerRecord } from '@/services/types/customer'
+import { refreshCustomerRecord } from './customer'
 
 /** The text of the loading shown while adolescent mode is switched off. */
 export const SWITCHING_TEXT = '切换中'
@@ -88,5 +93,24 @@ export async function switchOff(
     return 'switched'
   } finally {
     clearTimeout(limit)
+  }
+}
+
+/** What switching adolescent mode needs of the app: its server calls, storage and pages. */
+export function appSwitchDeps(): AdolescentSwitchDeps {
+  const storage = usePlatform('storage')
+  return {
+    ui: usePlatform('ui'),
+    storage,
+    send: (data) => home.getUPdateIsQing(data),
+    refresh: () =>
+      refreshCustomerRecord({
+        storage,
+        fetchRecord: (data) => profileApi.getCustomerMessage(data),
+      }),
+    open: (target) => {
+      if (target === 'home') void switchTab({ url: 'pages/home/home' })
+      else void reLaunch({ url: 'pages/adolescent/index' })
+    },
   }
 }

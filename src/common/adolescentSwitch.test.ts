@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeStorage } from '@/platform/storage/fake'
 import { createFakeUi } from '@/platform/ui/fake'
 import type { CustomerRecord } from '@/services/types/customer'
-import {
-  HOME_DELAY_MS,
-  SWITCHING_LIMIT_MS,
-  switchOff,
-  switchOn,
-  type AdolescentSwitchDeps,
-} from './adolescentSwitch'
+import { switchOff, switchOn, type AdolescentSwitchDeps } from './adolescentSwitch'
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -57,7 +51,7 @@ describe('switchOff', () => {
 
     answer.resolve({ code: 200 })
     refreshed.resolve(record)
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(999)
     expect(opened).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await expect(outcome).resolves.toBe('switched')
@@ -82,7 +76,7 @@ describe('switchOff', () => {
     expect(deps.storage.getSync('popUp-show-time')).toBe('')
     answer.resolve({ code: 200 })
     refreshed.resolve(record)
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(1000)
     await outcome
     expect(deps.storage.getSync('popUp-show-time')).toBe(Date.parse('2026-12-20T10:00:00'))
   })
@@ -92,7 +86,7 @@ describe('switchOff', () => {
     const outcome = switchOff(deps, 1001)
     answer.reject({ code: 500, msg: '切换失败' })
     await expect(outcome).resolves.toBe('refused')
-    await vi.advanceTimersByTimeAsync(SWITCHING_LIMIT_MS)
+    await vi.advanceTimersByTimeAsync(10000)
     expect(opened).toEqual([])
     expect(refresh).not.toHaveBeenCalled()
     expect(deps.storage.getSync('popUp-show-time')).toBe('')
@@ -104,7 +98,7 @@ describe('switchOff', () => {
     answer.resolve({ code: 200 })
     refreshed.resolve(null)
     await expect(outcome).resolves.toBe('notRefreshed')
-    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(opened).toEqual([])
     expect(ui.slot).toBeNull()
   })
@@ -112,7 +106,7 @@ describe('switchOff', () => {
   it('should take the loading away after 10000 ms while the server says nothing', async () => {
     const { deps, ui } = setup()
     void switchOff(deps, 1001)
-    await vi.advanceTimersByTimeAsync(SWITCHING_LIMIT_MS - 1)
+    await vi.advanceTimersByTimeAsync(9999)
     expect(ui.slot?.kind).toBe('loading')
     await vi.advanceTimersByTimeAsync(1)
     expect(ui.slot).toBeNull()

@@ -1,1 +1,0 @@
-export { idOf, isRecord } from '../shared/guards'
