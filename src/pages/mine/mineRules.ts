@@ -2,7 +2,7 @@ import { openCooperate, openDraftBox, openOrderList, openSaySomething } from '@/
 import { buildPageUrl } from '@/platform/router/url'
 import type { CustomerRecord } from '@/services/types/customer'
 import type { OrderCounts } from '@/services/types/order'
-import { isRecord } from '@/common/guards'
+import { isRecord } from '@/shared/guards'
 
 /**
  * The phone as the mine tab shows it: the first three characters, "****", then everything from
