@@ -21,6 +21,7 @@ import type { Handler } from './handlers'
 import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
 import { settleSandboxPayment } from './domains/orders/handlers'
+import { registerAccountTestRoutes } from './domains/account/testRoutes'
 import { registerOrderTestRoutes } from './domains/orders/testRoutes'
 import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
@@ -156,7 +157,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       testMode: options.testMode,
       onPaid: (payment) => settleSandboxPayment(store, payment),
     })
-    if (options.testMode) registerOrderTestRoutes(app, store)
+    if (options.testMode) {
+      registerOrderTestRoutes(app, store)
+      registerAccountTestRoutes(app, store)
+    }
     await registerStatic(app, store, options.distDir, uploadDir)
   } catch (error) {
     await app.close() // removes the upload folder made above

@@ -47,8 +47,11 @@ export function createStore({ testMode = false, settings }: StoreOptions = {}): 
     if (!testMode) data.tokens = {}
     return data
   }
+  // a closed account is nobody's any more: no token or ticket acts for it
   const byId = (id: number | undefined) =>
-    store.data.customers.find((customer) => customer.id === id) ?? null
+    store.data.customers.find(
+      (customer) => customer.id === id && customer.closedAt === undefined,
+    ) ?? null
   const store: Store = {
     data: seeded(),
     clock: createClock(),

@@ -1,3 +1,4 @@
+import { seedAccount } from './account/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
@@ -37,6 +38,7 @@ export function seedDomains() {
     ...seedLearn(),
     ...seedCourses(),
     ...seedCooperation(),
+    ...seedAccount(),
   }
 }
 

@@ -1,3 +1,4 @@
+import { leavingHandlers } from '../domains/account/handlers'
 import { agreementHandlers } from '../domains/agreements/handlers'
 import { interestTagHandlers } from '../domains/channels/handlers'
 import { businessTypeHandlers } from '../domains/feed/homeFeed'
@@ -14,4 +15,5 @@ export const accountApi: Handler[] = [
   ...agreementHandlers,
   ...businessTypeHandlers,
   versionCheck,
+  ...leavingHandlers,
 ]

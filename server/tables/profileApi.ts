@@ -1,5 +1,7 @@
+import { accountHandlers } from '../domains/account/handlers'
 import { addressHandlers } from '../domains/orders/handlers'
 import { learnProfileHandlers } from '../domains/learn/handlers'
+import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
 import type { Handler } from '../handlers'
 
@@ -7,4 +9,10 @@ import type { Handler } from '../handlers'
  * Operations of `profileApi`: the signed-in customer's record and counters, fans and
  * follows, works, résumé, addresses, favourites, wallet and the like.
  */
-export const profileApi: Handler[] = [...draftHandlers, ...addressHandlers, ...learnProfileHandlers]
+export const profileApi: Handler[] = [
+  ...draftHandlers,
+  ...addressHandlers,
+  ...walletHandlers,
+  ...accountHandlers,
+  ...learnProfileHandlers,
+]

@@ -335,3 +335,47 @@ export function readCooperationOffer(query: PageQuery): CooperationOffer | null 
     phone: textOf(record.phone),
   }
 }
+
+/** The messages tab, reached by switching tabs. */
+export const messagesTab = 'pages/information/information'
+
+/** The login page, on which signing out relaunches the app. */
+export const loginPage = 'pages/login/login'
+
+/** The page of stories ("Velly说事"). */
+export function openSaySomething(): string {
+  return 'pages/saySomething/saySomething'
+}
+
+/** The list of business cooperation offers. */
+export function openCooperate(): string {
+  return 'pages/cooperate/cooperate'
+}
+
+/** The customer's drafts of articles and videos. */
+export function openDraftBox(): string {
+  return 'pages/home/draftBox'
+}
+
+/** The delivery address book. */
+export function openAddressBook(): string {
+  return 'pages/home/address/index'
+}
+
+/** The adolescent-mode switch page. */
+export function openYoungMode(): string {
+  return 'pages/login/young'
+}
+
+/** The agreement texts: 1 "用户协议", 2 "隐私协议", 3 "关于APP", 4 "入驻协议". */
+export type ProtocolType = 1 | 2 | 3 | 4
+
+/** The agreement page showing one text. */
+export function openProtocol(type: ProtocolType): string {
+  return buildPageUrl('pages/login/protocol', { type })
+}
+
+/** The login-password reset by SMS code, titled `name`. */
+export function openForgetPassword(name: string): string {
+  return buildPageUrl('pages/login/forgetPassword', { name })
+}

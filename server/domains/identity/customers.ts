@@ -19,6 +19,8 @@ export type DemoCustomer = CustomerRecord & {
   payPwdHash?: string
   /** the WeChat open id of an account that signs in with WeChat */
   openId?: string
+  /** ms since the epoch when the customer closed the account; it never signs in again */
+  closedAt?: number
 }
 
 /** The password every seeded customer signs in with. */

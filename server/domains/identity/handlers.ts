@@ -27,8 +27,12 @@ import {
   TEST_SMS_CODE,
 } from './rules'
 
-/** A sign-in reply: a fresh token and the record; the registration's ticket ends with it. */
+/**
+ * A sign-in reply: a fresh token and the record; the registration's ticket ends with it. A
+ * closed account signs in no more.
+ */
 function signedIn(ctx: HandlerContext, customer: DemoCustomer): ApiReply {
+  if (customer.closedAt !== undefined) return ctx.fail('该账号已注销')
   ctx.store.dropTickets(customer.id)
   return ctx.ok(publicRecord(customer), {
     msg: '登录成功',

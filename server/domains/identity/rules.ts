@@ -20,7 +20,7 @@ export const PHONE_PATTERN = /^1[3-9]\d{9}$/
  * carries this record, so the identity number stays with its owner.
  */
 export function publicRecord(customer: DemoCustomer): CustomerRecord {
-  const { pwdHash: _pwd, payPwdHash, openId: _openId, ...record } = customer
+  const { pwdHash: _pwd, payPwdHash, openId: _openId, closedAt: _closed, ...record } = customer
   const shown: CustomerRecord = { ...record, payPwd: payPwdHash ? '******' : '' }
   if (!customer.phone) delete shown.phone
   return shown

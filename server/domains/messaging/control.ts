@@ -30,6 +30,7 @@ function sendOutcome<T>(reply: FastifyReply, outcome: Outcome<T>, name: string) 
  * - `POST read` {userId, peerId}: `userId` reads what `peerId` sent them.
  * - `POST recall` {userId, messageIds}: `userId` takes back their own messages.
  * - `GET notifications?userId=`: the notification stored with each message to that user.
+ * - `GET online?userId=`: whether the user has an open connection.
  * - `POST media` {available}: switches media storage; while off, uploads fail with 507.
  * - `POST reset`: reseeds the messages and turns media storage back on; the store-wide
  *   `POST /__test/reset` does the same.
@@ -76,6 +77,12 @@ export function registerImControl(app: FastifyInstance, service: ImService, stor
     const receiver = user(reply, userId, 'userId')
     if (receiver === null) return reply
     return { ok: true, notifications: service.notifications(receiver) }
+  })
+
+  app.get(`${imControlPrefix}online`, (request, reply) => {
+    const found = user(reply, body(request.query).userId, 'userId')
+    if (found === null) return reply
+    return { ok: true, online: service.isOnline(found) }
   })
 
   app.post(`${imControlPrefix}media`, (request, reply) => {

@@ -118,6 +118,11 @@ export class ImService {
     this.#data.profiles[key] = merged(this.#data.profiles[key] ?? {}, connection.data)
   }
 
+  /** Whether the user has a connection open. */
+  isOnline(user: ImUserId): boolean {
+    return (this.#connections.get(keyOf(user))?.size ?? 0) > 0
+  }
+
   detach(connection: ImConnection): void {
     const key = keyOf(connection.userId)
     const open = this.#connections.get(key)

@@ -1,8 +1,8 @@
 import { homeOperations } from '../../../src/services/operations/home'
 import { profileApiOperations } from '../../../src/services/operations/profileApi'
 import type { ApiReply } from '../../../src/services/types/common'
+import type { OrderCounts, PayType } from '../../../src/services/types/order'
 import { serve, type HandlerContext } from '../../handlers'
-import { yuanNumber } from '../../money'
 import { verifyPassword } from '../../passwords'
 import type { SandboxPayment } from '../../sandbox'
 import type { Store } from '../../store'
@@ -19,6 +19,7 @@ import {
   newOrder,
   newTradeNo,
   orderGroups,
+  orderSubject,
   orderSummary,
   readRemarks,
   shownAddress,
@@ -26,6 +27,8 @@ import {
   wechatOrderInfo,
 } from './rules'
 import type { DemoOrder, OrderPayment } from './seed'
+import { settleRecharge } from './wallet'
+import { moveBalance } from './walletRules'
 
 /** First id of the orders made on this server. */
 const FIRST_ORDER_ID = 5001
@@ -49,13 +52,6 @@ function isReply(value: DemoOrder | ApiReply): value is ApiReply {
   return 'success' in value
 }
 
-/** Writes a new balance and mirrors it into the customer record the app reads `money` from. */
-function setBalance(store: Store, customerId: number, cents: number): void {
-  store.data.wallets[String(customerId)] = cents
-  const record = store.data.customers.find((row) => row.id === customerId)
-  if (record) record.money = yuanNumber(cents)
-}
-
 /** Opens a WeChat Pay or Alipay payment; an older open one of the same order is dropped. */
 function openPayment(ctx: HandlerContext, order: DemoOrder, kind: 1 | 2): ApiReply {
   const refusal = act(order, 'openPayment', ctx.now())
@@ -75,9 +71,9 @@ function openPayment(ctx: HandlerContext, order: DemoOrder, kind: 1 | 2): ApiRep
     openedAt: now.getTime(),
   }
   ctx.store.data.orderPayments.push(payment)
-  const works = ctx.store.data.businessWorks
-  if (kind === 1) return ctx.ok(wechatOrderInfo(payment, order, works))
-  return ctx.ok(null, { msg: alipayOrderText(payment, order, works) })
+  const subject = orderSubject(order, ctx.store.data.businessWorks)
+  if (kind === 1) return ctx.ok(wechatOrderInfo(payment, subject))
+  return ctx.ok(null, { msg: alipayOrderText(payment, subject) })
 }
 
 /** Pays an order from the balance once the pay password is right and the balance covers it. */
@@ -105,14 +101,11 @@ async function payFromBalance(ctx: HandlerContext, order: DemoOrder): Promise<Ap
   const refusal = act(order, 'pay', now)
   if (refusal) return ctx.fail(refusal)
   order.payState = 3
-  setBalance(ctx.store, me.id, balance - order.totalCents)
-  const bills = ctx.store.data.bills
-  bills.push({
-    id: bills.reduce((top, row) => Math.max(top, row.id), 0) + 1,
+  moveBalance(ctx.store, {
     customerId: me.id,
-    title: `余额支付-订单${order.orderNumber}`,
     cents: -order.totalCents,
-    createDate: nowText(now),
+    title: `余额支付-订单${order.orderNumber}`,
+    now,
   })
   return ctx.ok(null, { msg: '支付成功' })
 }
@@ -124,6 +117,7 @@ async function payFromBalance(ctx: HandlerContext, order: DemoOrder): Promise<Ap
  */
 export function settleSandboxPayment(store: Store, paid: SandboxPayment): void {
   const tradeNo = tradeNoOf(paid.orderInfo)
+  if (settleRecharge(store, tradeNo)) return
   const payment = store.data.orderPayments.find((row) => row.tradeNo === tradeNo)
   if (!payment || payment.state !== 'open') return
   const order = store.data.orders.find((row) => row.id === payment.orderId)
@@ -139,6 +133,17 @@ export function settleSandboxPayment(store: Store, paid: SandboxPayment): void {
   }
   payment.state = 'paid'
   order.payState = payment.kind
+}
+
+/** The counter of each order state the mine tab shows; closed and evaluated orders have none. */
+const countKeys: Record<PayType, keyof OrderCounts | null> = {
+  1: 'dcount',
+  2: 'dscount',
+  3: 'slcount',
+  4: 'dplcount',
+  5: 'shlcount',
+  6: null,
+  7: null,
 }
 
 /** Orders: buying at once, the order detail, submitting and paying. */
@@ -210,8 +215,29 @@ export const orderHandlers = serve(homeOperations, {
   },
 })
 
-/** The delivery addresses the order pages offer. */
+/** The delivery addresses the order pages offer, and the order counts of the mine tab. */
 export const addressHandlers = serve(profileApiOperations, {
+  getCustomerOrderCount: {
+    signedIn: true,
+    handle: ({ store, customer, now, ok }) => {
+      const me = customer()!
+      const counts: Required<OrderCounts> = {
+        dcount: 0,
+        dscount: 0,
+        slcount: 0,
+        dplcount: 0,
+        shlcount: 0,
+      }
+      for (const order of store.data.orders) {
+        if (order.customerId !== me.id) continue
+        applyDeadlines(order, now())
+        const key = countKeys[order.status.payType]
+        if (key) counts[key] += 1
+      }
+      // the counters stand beside `code`, not inside `data`
+      return ok(null, counts)
+    },
+  },
   getCustomerAddress: {
     signedIn: true,
     handle: ({ store, customer, ok }) =>

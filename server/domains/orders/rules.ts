@@ -205,8 +205,8 @@ export function newTradeNo(order: DemoOrder, now: Date): string {
   return `T${order.id}${now.getTime()}${randomBytes(2).toString('hex')}`
 }
 
-/** The subject the payment sheet shows. */
-function subjectOf(order: DemoOrder, works: readonly CatalogueWork[]): string {
+/** The subject the payment sheet shows for an order. */
+export function orderSubject(order: DemoOrder, works: readonly CatalogueWork[]): string {
   const first = works.find((work) => work.id === order.lines[0]?.workId)
   return first?.name ?? `订单 ${order.orderNumber}`
 }
@@ -218,12 +218,11 @@ function sign(text: string): string {
   return createHash('sha256').update(`${text}&key=${DEMO_SIGN_KEY}`).digest('hex').toUpperCase()
 }
 
+/** What a payment request tells the provider: the trade, its amount and when it opened. */
+export type TradeTerms = Pick<OrderPayment, 'tradeNo' | 'cents' | 'openedAt' | 'createDate'>
+
 /** The WeChat Pay order information of a payment: handed to WeChat Pay unchanged. */
-export function wechatOrderInfo(
-  payment: OrderPayment,
-  order: DemoOrder,
-  works: readonly CatalogueWork[],
-) {
+export function wechatOrderInfo(payment: TradeTerms, subject: string) {
   const fields = {
     appid: 'wxd0velqorademo',
     partnerid: '1900000109',
@@ -233,7 +232,7 @@ export function wechatOrderInfo(
     timestamp: String(Math.floor(payment.openedAt / 1000)),
     out_trade_no: payment.tradeNo,
     total_fee: payment.cents,
-    body: subjectOf(order, works),
+    body: subject,
   }
   const text = Object.entries(fields)
     .map(([key, value]) => `${key}=${value}`)
@@ -242,11 +241,7 @@ export function wechatOrderInfo(
 }
 
 /** The Alipay order text of a payment: form pairs with the terms in `biz_content`. */
-export function alipayOrderText(
-  payment: OrderPayment,
-  order: DemoOrder,
-  works: readonly CatalogueWork[],
-) {
+export function alipayOrderText(payment: TradeTerms, subject: string) {
   const pairs = new URLSearchParams({
     app_id: '2021000000000000',
     method: 'alipay.trade.app.pay',
@@ -255,7 +250,7 @@ export function alipayOrderText(
     biz_content: JSON.stringify({
       out_trade_no: payment.tradeNo,
       total_amount: yuanText(payment.cents),
-      subject: subjectOf(order, works),
+      subject,
     }),
   })
   pairs.set('sign', sign(pairs.toString()))

@@ -61,6 +61,19 @@ export interface BillRow {
   createDate: string
 }
 
+/** A recharge of the wallet through WeChat Pay or Alipay; it settles at most once. */
+export interface RechargePayment {
+  tradeNo: string
+  customerId: number
+  /** 1 WeChat Pay, 2 Alipay */
+  kind: 1 | 2
+  cents: number
+  state: 'open' | 'paid'
+  createDate: string
+  /** ms since the epoch, by the server's clock */
+  openedAt: number
+}
+
 /** Wrong pay passwords in a row, and until when balance payments are refused (ms). */
 export interface PayPasswordTries {
   misses: number
@@ -116,6 +129,41 @@ const addresses: DemoAddress[] = [
   },
 ]
 
+/** The kinds of movements a seeded history repeats, with their amounts in cents. */
+const pastKinds: readonly [title: string, cents: number][] = [
+  ['微信充值', 200000],
+  ['余额支付-全屋水电检修', -38000],
+  ['支付宝充值', 100000],
+  ['购买电子书《平凡的世界》', -1990],
+  ['退款-空调清洗服务', 8800],
+  ['余额支付-合同审查服务', -29900],
+  ['微信充值', 50000],
+  ['购买电子书《活着》', -1280],
+  ['余额支付-管道疏通', -6800],
+]
+
+const two = (value: number) => String(value).padStart(2, '0')
+
+/**
+ * 陈思远's 45 movements, one every other day back from 2026-11-30, newest first, so his bills
+ * run over three pages of 20.
+ */
+function seedBills(): BillRow[] {
+  return Array.from({ length: 45 }, (_, index) => {
+    const [title, cents] = pastKinds[index % pastKinds.length]!
+    const day = new Date(2026, 10, 30 - index * 2)
+    const hour = 9 + (index % 9)
+    const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+    return {
+      id: 900 + index,
+      customerId: 1003,
+      title,
+      cents,
+      createDate: `${date} ${two(hour)}:${two((index * 7) % 60)}:${two((index * 13) % 60)}`,
+    }
+  })
+}
+
 export function seedOrders() {
   return {
     orders: [] as DemoOrder[],
@@ -125,7 +173,8 @@ export function seedOrders() {
     wallets: Object.fromEntries(
       customers.map((customer) => [String(customer.id), centsOf(customer.money)]),
     ) as Record<string, number>,
-    bills: [] as BillRow[],
+    bills: seedBills(),
+    recharges: [] as RechargePayment[],
     payPasswordTries: {} as Record<string, PayPasswordTries>,
   }
 }

@@ -94,3 +94,20 @@ export type WechatOrderInfo = Record<string, unknown>
  * text in `msg`. A balance payment reads nothing of it.
  */
 export type PaymentReply = ApiReply<WechatOrderInfo | null> & { msg?: string }
+
+/**
+ * The counters of the mine tab's order entries: the customer's orders in the states 1 to 5, at
+ * the top level of the reply of `getCustomerOrderCount`. A missing member means no badge.
+ */
+export interface OrderCounts {
+  /** state 1, "待付款" */
+  dcount?: number
+  /** state 2, "待受理" */
+  dscount?: number
+  /** state 3, "受理中" */
+  slcount?: number
+  /** state 4, "待评价" */
+  dplcount?: number
+  /** state 5, refund and after-sale ("退售改") */
+  shlcount?: number
+}
