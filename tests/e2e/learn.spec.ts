@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedRequests, openPage, readStorage, seedStorage, test } from './support'
+import {
+  expect,
+  loggedRequests,
+  openPage,
+  pauseClock,
+  readStorage,
+  seedStorage,
+  test,
+} from './support'
 
 const HOT = '/api/customer/gethotPageList'
 const MESSAGE = '/api/customer/getCustomerMessage'
@@ -116,12 +124,17 @@ test.describe('entry routing', () => {
   }) => {
     await setAudit(request, { customerId: 1001, koupalAuditType: '4' })
     await seedStorage(page, lin)
+    await page.clock.install()
     await openPage(page, 'pages/learn/learn')
     await page.getByTestId('learn-entry-registerExamin').click()
     await expect(dialog(page)).toContainText('请参加入学考试')
+    // the page's clock stands still, so a busy machine cannot let the delay pass between steps
+    await pauseClock(page)
     await page.getByTestId('confirm-frame-button').click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     expect(await routes(page)).toEqual(['pages/learn/learn'])
+    await page.clock.runFor(1000)
+    await page.clock.resume()
     await expect.poll(() => routes(page)).toEqual(['pages/learn/learn', 'pages/learn/extra/extra'])
     await expect(dialog(page)).toBeHidden()
   })
