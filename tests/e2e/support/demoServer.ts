@@ -9,6 +9,26 @@ const distDir = process.env.VELQORA_DIST ?? `${root}dist`
 /** The first port of a run: worker n serves on this plus n. */
 export const firstPort = Number(process.env.E2E_PORT ?? 4180)
 
+// Ports that browsers and Node's fetch refuse to connect to, whatever listens there (4190 is
+// among them, so the eleventh worker of the default range would never reach its server).
+const BLOCKED_PORTS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102,
+  103, 104, 109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465,
+  512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993,
+  995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668,
+  6669, 6679, 6697, 10080,
+])
+
+/** The port of the worker with this index: the first port plus the index, skipping blocked ones. */
+export function workerPort(index: number, first = firstPort): number {
+  let port = first - 1
+  for (let left = index + 1; left > 0;) {
+    port += 1
+    if (!BLOCKED_PORTS.has(port)) left -= 1
+  }
+  return port
+}
+
 /** How long a server may take to answer its first request. */
 const STARTUP_MS = 60_000
 /** How long a port taken by an earlier server may take to come free. */

@@ -1,5 +1,5 @@
 import { test as base } from '@playwright/test'
-import { firstPort, startDemoServer, type DemoServer } from './demoServer'
+import { startDemoServer, workerPort, type DemoServer } from './demoServer'
 
 interface WorkerFixtures {
   /** this worker's own demo server: its store, request log and faults are nobody else's */
@@ -20,7 +20,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // Playwright reads which fixtures a fixture needs from this pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const server = await startDemoServer(firstPort + workerInfo.parallelIndex)
+      const server = await startDemoServer(workerPort(workerInfo.parallelIndex))
       try {
         await use(server)
       } finally {
