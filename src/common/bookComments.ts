@@ -64,7 +64,7 @@ export function readCritics(values: readonly unknown[]): BookCriticRecord[] {
 /** A page of comments, or null unless the reply is a 200 with a list. */
 export function readCriticPage(reply: unknown): { rows: BookCriticRecord[]; count: number } | null {
   if (!isRecord(reply) || Number(reply.code) !== LIST_OK) return null
-  const page = readPage<unknown>(reply)
+  const page = readPage(reply)
   return page ? { rows: readCritics(page.rows), count: page.count ?? 0 } : null
 }
 
