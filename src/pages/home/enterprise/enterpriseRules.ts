@@ -114,6 +114,14 @@ export function groupScrollTarget(index: number, tops: readonly number[]): numbe
   return top === undefined ? null : Math.max(0, top - GROUP_LINE)
 }
 
+/**
+ * The room left under the last group so that it too can scroll up to the line: a window's
+ * height less the line and the group's own height.
+ */
+export function tailRoom(windowHeight: number, lastGroupHeight: number): number {
+  return Math.max(0, windowHeight - GROUP_LINE - lastGroupHeight)
+}
+
 /** How far a strip scrolls to show entry `index`: the entry before it at the left edge. */
 export function stripOffset(index: number, entryWidth: number): number {
   return Math.max(0, (index - 1) * entryWidth)
