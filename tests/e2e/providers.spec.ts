@@ -24,7 +24,10 @@ function currentTab(page: Page, testId: string) {
 }
 
 test.describe('business-type browsing', () => {
-  test('the tree opens a type whose services sort and page to the end', async ({ page, request }) => {
+  test('the tree opens a type whose services sort and page to the end', async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page)
     await page.locator('.home__more').click()
     await expect(page.locator('[data-page="pages/home/moreClass"]')).toBeVisible()
@@ -124,7 +127,9 @@ test.describe('service reviews', () => {
     await expect(page.getByTestId('review-row')).toHaveCount(3)
     await page.getByTestId('review-tab').filter({ hasText: '图/视频' }).click()
     await expect(page.getByTestId('review-row')).toHaveCount(9)
-    await expect(page.getByTestId('review-row').first().getByTestId('review-picture')).toHaveCount(2)
+    await expect(page.getByTestId('review-row').first().getByTestId('review-picture')).toHaveCount(
+      2,
+    )
     const sent = (await loggedRequests(request, '/api/customer/getCusBusinessWorkById')).map(
       ({ values }) => [values.state, values.sorts, values.pageNo],
     )
@@ -166,9 +171,7 @@ test.describe('enterprise page', () => {
     await page.getByTestId('sub-tab').filter({ hasText: '合作伙伴' }).click()
     await expect(currentTab(page, 'sub-tab')).toHaveText('合作伙伴')
     const group = page.getByTestId('advantage-group').nth(3)
-    await expect
-      .poll(async () => (await group.boundingBox())?.y ?? -1)
-      .toBeLessThan(260)
+    await expect.poll(async () => (await group.boundingBox())?.y ?? -1).toBeLessThan(260)
     await expect(currentTab(page, 'sub-tab')).toHaveText('合作伙伴')
 
     await page.evaluate(() => window.scrollTo(0, 0))
@@ -259,11 +262,10 @@ test.describe('enterprise page', () => {
     await page.addInitScript(() => {
       const dialled: string[] = []
       Object.assign(window, { dialled })
-      const click = HTMLAnchorElement.prototype.click
       // a tel: link is noted instead of followed; the map's link opens as usual
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
         if (this.href.startsWith('tel:')) dialled.push(this.href)
-        else click.call(this)
+        else HTMLElement.prototype.click.call(this)
       }
     })
     await seedStorage(page, signedIn)

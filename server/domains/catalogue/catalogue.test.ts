@@ -189,11 +189,7 @@ describe('the business-type tree and its services', () => {
   })
 
   const services = (orderBy: string, pageNo = '1') =>
-    call(
-      'getWorkByBusiness',
-      { business_type_id: '200', orderBy, pageNo, pageSize: '10' },
-      'GET',
-    )
+    call('getWorkByBusiness', { business_type_id: '200', orderBy, pageNo, pageSize: '10' }, 'GET')
 
   it.each([
     ['price asc', (a: number, b: number) => a <= b, 'price'],

@@ -164,5 +164,7 @@ export function reviewsOf(
   if (sorts === '1') {
     return rows.sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)))
   }
-  return rows.sort((a, b) => Number(a.commentType) - Number(b.commentType) || Number(a.id) - Number(b.id))
+  return rows.sort(
+    (a, b) => Number(a.commentType) - Number(b.commentType) || Number(a.id) - Number(b.id),
+  )
 }

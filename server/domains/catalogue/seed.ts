@@ -218,8 +218,7 @@ function seedManyReviews(): CatalogueReview[] {
       workId: 6002,
       customer: reviewers[index % reviewers.length],
       content: manyReviewTexts[index % manyReviewTexts.length],
-      img:
-        index % 3 === 0 ? '/media/service-jz-1.svg,/media/service-jz-2.svg' : '',
+      img: index % 3 === 0 ? '/media/service-jz-1.svg,/media/service-jz-2.svg' : '',
       commentType,
       yesNo: index % 5 === 4 ? 1 : 2,
       anonymityYesNo: 2,

@@ -25,7 +25,7 @@ async function call(path: string, values: Record<string, string>, method = 'GET'
   return reply.json<Reply>()
 }
 
-const listOf = (reply: Reply) => (reply.data as { list: Record<string, unknown>[]; count: number })
+const listOf = (reply: Reply) => reply.data as { list: Record<string, unknown>[]; count: number }
 
 beforeEach(async () => {
   app = await buildServer({ testMode: true })
@@ -95,11 +95,18 @@ describe('the enterprise’s services', () => {
 
 describe('advantages and cases', () => {
   it('should give one tree of advantage types and each entry’s HTML articles', async () => {
-    const groups = (await call('getBusinessYoushiType', {})).data as { children: { id: number }[] }[]
+    const groups = (await call('getBusinessYoushiType', {})).data as {
+      children: { id: number }[]
+    }[]
     expect(groups.length).toBeGreaterThan(3)
     const entry = String(groups[0]!.children[0]!.id)
     const page = listOf(
-      await call('getBusinessYoushiList', { businessId: '3002', typeId: entry, pageNo: '2', pageSize: '10' }),
+      await call('getBusinessYoushiList', {
+        businessId: '3002',
+        typeId: entry,
+        pageNo: '2',
+        pageSize: '10',
+      }),
     )
     expect(page.count).toBe(12)
     expect(page.list).toHaveLength(2)
@@ -122,7 +129,9 @@ describe('advantages and cases', () => {
 
   it('should refuse a case list without its enterprise, which would list everybody’s', async () => {
     expect((await call('getBusinessCaseList', { businessId: '', type: '0' })).success).toBe(false)
-    expect((await call('getBusinessCaseList', { businessId: '3001', type: '9' })).success).toBe(false)
+    expect((await call('getBusinessCaseList', { businessId: '3001', type: '9' })).success).toBe(
+      false,
+    )
   })
 })
 
@@ -157,7 +166,11 @@ describe('the business-type landing', () => {
 
   it('should give the customer’s own search history only', async () => {
     const mine = listOf(
-      await call('getCustomerSearchPage', { customerId: '1001', pageNo: '1', pageSize: '10' }, 'POST'),
+      await call(
+        'getCustomerSearchPage',
+        { customerId: '1001', pageNo: '1', pageSize: '10' },
+        'POST',
+      ),
     )
     expect(mine.list.length).toBeGreaterThan(0)
     expect(typeof mine.list[0]!.content).toBe('string')

@@ -99,11 +99,7 @@ export const enterpriseHandlers = serve(homeOperations, {
     return ok(listPage(rows, values.pageNo, values.pageSize, 20, 50))
   },
   getNeedBusiness: ({ store, values, ok }) => {
-    const rows = typeEnterprises(
-      store.data.enterprises,
-      Number(values.typeId),
-      areaOf(values.area),
-    )
+    const rows = typeEnterprises(store.data.enterprises, Number(values.typeId), areaOf(values.area))
     return ok(listPage(rows, values.pageNo, values.pageSize))
   },
   getCustomerSearchPage: {

@@ -19,7 +19,10 @@ export function findEnterprise(
 }
 
 /** The service types an enterprise offers, in the order its services were added. */
-export function workTypesOf(works: readonly CatalogueWork[], businessId: number): BusinessWorkType[] {
+export function workTypesOf(
+  works: readonly CatalogueWork[],
+  businessId: number,
+): BusinessWorkType[] {
   const types: BusinessWorkType[] = []
   for (const work of works) {
     const id = work.type?.id
@@ -47,9 +50,14 @@ export function advantageArticles(
 ): ArticleRecord[] {
   const entryId = Number(entry.id)
   const count = entryId === 7101 ? 12 : 4
-  const author: ArticleAuthor = { id: business.id, image: business.logo, customerName: business.name }
+  const author: ArticleAuthor = {
+    id: business.id,
+    image: business.logo,
+    customerName: business.name,
+  }
   return Array.from({ length: count }, (_, index) => {
-    const picture = index % 2 === 0 ? '/media/article-housekeeping.svg' : '/media/article-notice.svg'
+    const picture =
+      index % 2 === 0 ? '/media/article-housekeeping.svg' : '/media/article-notice.svg'
     const title = `${entry.name ?? ''}｜${business.name ?? ''}第 ${index + 1} 期`
     return {
       id: Number(business.id) * 100000 + entryId * 10 + index,
@@ -94,7 +102,5 @@ export function tagEnterprises(
 ): BusinessRecord[] {
   const siblings = tags.filter((row) => row.typeId === tag.typeId)
   const offset = siblings.findIndex((row) => row.id === tag.id) % 2
-  return typeEnterprises(enterprises, tag.typeId, area).filter(
-    (_, index) => index % 2 === offset,
-  )
+  return typeEnterprises(enterprises, tag.typeId, area).filter((_, index) => index % 2 === offset)
 }

@@ -107,7 +107,11 @@ function seedCases(): EnterpriseCase[] {
     const businessId = Number(business.id)
     const titles =
       businessId === 3001
-        ? [...caseTitles, ...caseTitles.filter(([, kind]) => kind === '1'), ...caseTitles.slice(0, 4)]
+        ? [
+            ...caseTitles,
+            ...caseTitles.filter(([, kind]) => kind === '1'),
+            ...caseTitles.slice(0, 4),
+          ]
         : caseTitles
     titles.forEach(([title, kind], index) => {
       id += 1
@@ -117,13 +121,21 @@ function seedCases(): EnterpriseCase[] {
         businessId,
         title,
         businessProjectType: kind,
-        img: video ? '/media/draft-video-1.svg' : index % 2 ? '/media/service-jz-2.svg' : '/media/service-jz-1.svg',
+        img: video
+          ? '/media/draft-video-1.svg'
+          : index % 2
+            ? '/media/service-jz-2.svg'
+            : '/media/service-jz-1.svg',
         createDate: `2025-${String(12 - (index % 12)).padStart(2, '0')}-08 10:00:00`,
         content: video
           ? '从上门、沟通到验收，完整记录一次标准服务。'
           : caseContent(business.name ?? '我们', businessId === 3001 && index === 0),
         pdf: kind === '2' ? '/media/case-report.pdf' : undefined,
-        video: video ? (index === 2 ? '/media/case-tall.webm' : '/media/case-wide.webm') : undefined,
+        video: video
+          ? index === 2
+            ? '/media/case-tall.webm'
+            : '/media/case-wide.webm'
+          : undefined,
         // the first video is shot upright, the second across
         isChang: video ? (index === 2 ? '1' : '2') : undefined,
       })

@@ -22,7 +22,11 @@ function orderingsAfter(taps: number[]): string[] {
 
 describe('the sort columns', () => {
   it.each([
-    ['price three times: ascending, descending, back to 综合', [2, 2, 2], ['price asc', 'price desc', '']],
+    [
+      'price three times: ascending, descending, back to 综合',
+      [2, 2, 2],
+      ['price asc', 'price desc', ''],
+    ],
     ['sales after price', [2, 1], ['price asc', 'num asc']],
     ['progress twice, then 综合', [3, 3, 0], ['level asc', 'level desc', '']],
     ['综合 first', [0], ['']],
@@ -79,7 +83,10 @@ describe('the type pages’ addresses', () => {
   })
 
   it.each([
-    [{ name: '家政服务', oneId: '11', homeShow: 'true' }, { kind: 'home', oneId: '11' }],
+    [
+      { name: '家政服务', oneId: '11', homeShow: 'true' },
+      { kind: 'home', oneId: '11' },
+    ],
     [
       { name: '家政服务', oneId: '11', twoId: '32', threeId: '3202' },
       { kind: 'chosen', twoId: '32', threeId: '3202' },
@@ -101,7 +108,11 @@ describe('the type pages’ addresses', () => {
 describe('type node replies', () => {
   it('should keep the nodes with an id and their children with one', () => {
     const nodes = readTypeNodes({
-      data: [{ id: 21, name: '家庭生活', children: [{ id: 200 }, { name: '无编号' }, 'x'] }, { name: '无' }, 7],
+      data: [
+        { id: 21, name: '家庭生活', children: [{ id: 200 }, { name: '无编号' }, 'x'] },
+        { name: '无' },
+        7,
+      ],
     })
     expect(nodes).toEqual([{ id: 21, name: '家庭生活', children: [{ id: 200 }] }])
   })

@@ -46,7 +46,9 @@ export function tapSortColumn(columns: readonly SortColumn[], index: number): So
   if (!tapped || tapped.state === undefined) return { columns: columns.map(neutral), activetop: 0 }
   const next: SortState = tapped.state === 3 ? 1 : tapped.state === 1 ? 2 : 3
   return {
-    columns: columns.map((column, at) => (at === index ? { ...column, state: next } : neutral(column))),
+    columns: columns.map((column, at) =>
+      at === index ? { ...column, state: next } : neutral(column),
+    ),
     activetop: next === 3 ? 0 : index,
   }
 }
@@ -111,7 +113,13 @@ export function readTypeStart(query: PageQuery): TypeStart | null {
   if (!oneId) return null
   const name = query.name ?? ''
   if (query.homeShow === 'true' || !query.twoId) return { kind: 'home', name, oneId }
-  return { kind: 'chosen', name, oneId, twoId: query.twoId.trim(), threeId: query.threeId?.trim() ?? '' }
+  return {
+    kind: 'chosen',
+    name,
+    oneId,
+    twoId: query.twoId.trim(),
+    threeId: query.threeId?.trim() ?? '',
+  }
 }
 
 /** The position of the node whose id equals `id` (as text); the first when none does. */

@@ -141,7 +141,10 @@ describe('openLocation', () => {
 
   it('should open the map with the destination, its title and the start', () => {
     const opened: string[] = []
-    const location = browserLocation({ mapUrl: '/geo/map', openWindow: (href) => opened.push(href) })
+    const location = browserLocation({
+      mapUrl: '/geo/map',
+      openWindow: (href) => opened.push(href),
+    })
     const result = location.openLocation({
       ...destination,
       start: { latitude: 34.25, longitude: 108.94 },
@@ -170,7 +173,9 @@ describe('openLocation', () => {
     const openWindow = vi.fn()
     const location = browserLocation({ openWindow })
     expect(location.openLocation({ latitude, longitude, name: '' }).type).toBe('refused')
-    expect(createFakeLocation().openLocation({ latitude, longitude, name: '' }).type).toBe('refused')
+    expect(createFakeLocation().openLocation({ latitude, longitude, name: '' }).type).toBe(
+      'refused',
+    )
     expect(openWindow).not.toHaveBeenCalled()
   })
 

@@ -7,7 +7,10 @@ describe('the case video', () => {
     ['javascript:alert(1)', ''],
     ['data:video/mp4;base64,AAAA', ''],
   ])('should play %j as %j', (video, expected) => {
-    expect(caseVideoOf({ video, img: 'javascript:x' })).toMatchObject({ video: expected, poster: '' })
+    expect(caseVideoOf({ video, img: 'javascript:x' })).toMatchObject({
+      video: expected,
+      poster: '',
+    })
   })
 
   it.each([

@@ -48,7 +48,14 @@ describe('enterprise lists', () => {
   })
 
   it('should give every advantage group a list of entries', () => {
-    expect(readAdvantageTypes({ data: [{ id: 71, children: 'x' }, { id: 72, children: [{ id: 1 }, 2] }] })).toEqual([
+    expect(
+      readAdvantageTypes({
+        data: [
+          { id: 71, children: 'x' },
+          { id: 72, children: [{ id: 1 }, 2] },
+        ],
+      }),
+    ).toEqual([
       { id: 71, children: [] },
       { id: 72, children: [{ id: 1 }] },
     ])
@@ -70,7 +77,8 @@ describe('the advantage groups’ scroll spy', () => {
   })
 
   it('should scroll a tapped group to where the spy highlights that group', () => {
-    for (const index of [1, 2, 3]) expect(groupAt(groupScrollTarget(index, tops)!, tops)).toBe(index)
+    for (const index of [1, 2, 3])
+      expect(groupAt(groupScrollTarget(index, tops)!, tops)).toBe(index)
     expect(groupScrollTarget(0, tops)).toBe(0)
     expect(groupScrollTarget(9, tops)).toBeNull()
   })
@@ -85,7 +93,13 @@ describe('the advantage groups’ scroll spy', () => {
 })
 
 describe('the enterprise map', () => {
-  const business = { id: 3001, area: '西安', address: '雁塔区科技路10号', lat: '34.3196', lon: 108.9 }
+  const business = {
+    id: 3001,
+    area: '西安',
+    address: '雁塔区科技路10号',
+    lat: '34.3196',
+    lon: 108.9,
+  }
 
   it('should take the position as numbers and run area and address together', () => {
     expect(enterpriseMap(business, { latitude: 34.2, longitude: 108.8 })).toEqual({

@@ -1,9 +1,5 @@
 import type { LatLng, MapTarget } from '@/platform/location'
-import type {
-  AdvantageTypeNode,
-  BusinessRecord,
-  BusinessWorkType,
-} from '@/services/types/business'
+import type { AdvantageTypeNode, BusinessRecord, BusinessWorkType } from '@/services/types/business'
 import { idOf, isRecord } from '@/shared/guards'
 
 /** Rows per page of the works and the cases. */
@@ -70,7 +66,10 @@ export function readEnterpriseDetail(reply: unknown): EnterpriseDetail | null {
   const { business } = reply
   if (!isRecord(business) || idOf(business.id) === undefined) return null
   return {
-    business: { ...(business as unknown as BusinessRecord), sheDate: foundingDay(business.sheDate) },
+    business: {
+      ...(business as unknown as BusinessRecord),
+      sheDate: foundingDay(business.sheDate),
+    },
     following: Boolean(Number(reply.yesNoAttention)),
   }
 }

@@ -25,7 +25,14 @@ describe('review dates', () => {
 })
 
 describe('review replies', () => {
-  const counts = { counbt: 26, imgCount: 9, yesNoCount: 5, haoCount: 17, zhongCount: 6, chaCount: 3 }
+  const counts = {
+    counbt: 26,
+    imgCount: 9,
+    yesNoCount: 5,
+    haoCount: 17,
+    zhongCount: 6,
+    chaCount: 3,
+  }
 
   it('should read the rows, the tab’s total and the six totals', () => {
     const page = readReviewPage({

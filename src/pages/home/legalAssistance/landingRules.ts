@@ -1,6 +1,10 @@
 import { cityOf } from '@/common/format'
 import type { PageQuery } from '@/platform/router'
-import type { BusinessRecord, BusinessTagRecord, SearchHistoryRecord } from '@/services/types/business'
+import type {
+  BusinessRecord,
+  BusinessTagRecord,
+  SearchHistoryRecord,
+} from '@/services/types/business'
 import { idOf, isRecord } from '@/shared/guards'
 
 /** Enterprises per page of the landing list and of the search results. */
@@ -31,9 +35,7 @@ export function readTags(reply: unknown): BusinessTagRecord[] | null {
 
 /** Enterprise rows of a list, records only. */
 export function enterpriseRows(rows: readonly unknown[]): BusinessRecord[] {
-  return rows.filter(
-    (row): row is BusinessRecord => isRecord(row) && idOf(row.id) !== undefined,
-  )
+  return rows.filter((row): row is BusinessRecord => isRecord(row) && idOf(row.id) !== undefined)
 }
 
 /** The text a history chip shows: the row's searched `content`; "" for a row without one. */
