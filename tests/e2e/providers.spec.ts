@@ -148,7 +148,7 @@ test.describe('enterprise page', () => {
     await openPage(page, `${ENTERPRISE}?id=3001`)
     const follow = page.getByTestId('enterprise-follow')
     await expect(page.getByTestId('enterprise-name')).toHaveText('西安安家家政服务有限公司')
-    await expect(page.getByTestId('enterprise-date')).toHaveText(/^设立日期 \d{4}-\d{2}-\d{2}$/)
+    await expect(page.getByTestId('enterprise-date')).toHaveText('设立日期 2010-01-15')
     await expect(follow).toHaveText('关注')
     await follow.click()
     await expect(follow).toHaveText('已关注')
