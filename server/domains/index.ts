@@ -7,6 +7,7 @@ import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
+import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
@@ -34,6 +35,7 @@ export function seedDomains() {
     ...seedBooks(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
+    ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
     ...seedCourses(),

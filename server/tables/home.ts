@@ -1,4 +1,5 @@
 import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -22,6 +23,7 @@ export const home: Handler[] = [
   ...classHandlers,
   ...publishingHandlers,
   ...catalogueHandlers,
+  ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
   ...libraryHandlers,
