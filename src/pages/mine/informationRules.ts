@@ -33,15 +33,20 @@ function customerTagIds(record: CustomerRecord | null): Set<string> {
 }
 
 /**
- * The rows of a tag list reply: records with an id, each starting without a mark. Anything else
- * in the reply is left out; a reply that is no list gives none.
+ * The rows of a tag list reply with their marks as sent, `by1` 1 or 0: records with an id.
+ * Anything else in the reply is left out; a reply that is no list gives none.
  */
-export function readTagList(data: unknown): TagRecord[] {
+export function readMarkedTags(data: unknown): TagRecord[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((row) => {
     if (!isRecord(row) || idOf(row.id) === undefined) return []
-    return [{ ...(row as unknown as TagRecord), by1: 0 }]
+    return [{ ...(row as unknown as TagRecord), by1: Number(row.by1) === 1 ? 1 : 0 }]
   })
+}
+
+/** The rows of a tag list reply, each starting without a mark. */
+export function readTagList(data: unknown): TagRecord[] {
+  return readMarkedTags(data).map((tag) => ({ ...tag, by1: 0 }))
 }
 
 /**
