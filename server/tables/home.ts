@@ -1,3 +1,4 @@
+import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
@@ -24,5 +25,6 @@ export const home: Handler[] = [
   ...catalogueHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
+  ...admissionHandlers,
   ...libraryHandlers,
 ]
