@@ -5,6 +5,7 @@ import type {
   CusSchoolOption,
 } from '../../../src/services/types/admission'
 import type { NamedOption } from '../../../src/services/types/learn'
+import { REGISTER_TEXT_KEYS } from '../../../src/shared/admissionKeys'
 import type { Values } from '../../values'
 import type {
   DemoApplyRow,
@@ -36,35 +37,6 @@ function code(values: Values, key: string, codes: number): number {
   return Number.isInteger(value) && value >= 1 && value <= codes ? value : 1
 }
 
-const REGISTER_TEXTS = [
-  'name',
-  'identity',
-  'identityAddress',
-  'address',
-  'levelsId',
-  'graduateShcool',
-  'retirementCard',
-  'retirementStartDate',
-  'retirementEndDate',
-  'retirementIdentity',
-  'nearRelativesType',
-  'fuName',
-  'fuWorkName',
-  'fuPhone',
-  'muName',
-  'muWorkName',
-  'muPhone',
-  'peiName',
-  'peiWorkName',
-  'peiPhone',
-  'benPhone',
-  'tuiName',
-  'tuiPhone',
-  'jinPhoneOne',
-  'jinPhoneTwo',
-  'remarks',
-] as const
-
 /**
  * The stored registration of a step-one store, or the refusal text. The nation comes as its id
  * and must name a row of the nation list; the choices are kept as numbers.
@@ -85,7 +57,7 @@ export function registerRowFrom(
     entranceIdentity: code(values, 'entranceIdentity', 6),
     householdRegistrationType: code(values, 'householdRegistrationType', 2),
   }
-  for (const key of REGISTER_TEXTS) row[key] = text(values, key)
+  for (const key of REGISTER_TEXT_KEYS) row[key] = text(values, key)
   return row
 }
 

@@ -1,5 +1,6 @@
 import { firstIdByName, isIdCard, isMobile } from '@/common/eduChecks'
 import type { AdmissionRegisterRow } from '@/services/types/admission'
+import { REGISTER_TEXT_KEYS } from '@/shared/admissionKeys'
 
 /** The personal registration as the step holds it, which is also what it sends. */
 export interface StepOneForm {
@@ -83,36 +84,6 @@ const CHOICE_CODES = {
   householdRegistrationType: HOUSEHOLD_CHOICES,
 } as const
 
-/** The text fields a restore copies from the stored row under the same key. */
-const RESTORED_TEXTS = [
-  'name',
-  'identity',
-  'identityAddress',
-  'address',
-  'levelsId',
-  'graduateShcool',
-  'retirementCard',
-  'retirementEndDate',
-  'retirementStartDate',
-  'retirementIdentity',
-  'nearRelativesType',
-  'fuName',
-  'fuWorkName',
-  'fuPhone',
-  'muName',
-  'muWorkName',
-  'muPhone',
-  'peiName',
-  'peiWorkName',
-  'peiPhone',
-  'benPhone',
-  'tuiName',
-  'tuiPhone',
-  'jinPhoneOne',
-  'jinPhoneTwo',
-  'remarks',
-] as const satisfies readonly (keyof StepOneForm & keyof AdmissionRegisterRow)[]
-
 /** A fresh form: empty texts, every choice at code 1. */
 export function emptyStepOne(): StepOneForm {
   return {
@@ -176,7 +147,7 @@ function storedCode(value: unknown, options: readonly ChoiceOption[]): number | 
  */
 export function fillStepOne(form: StepOneForm, row: AdmissionRegisterRow): StepOneForm {
   const filled: StepOneForm = { ...form }
-  for (const key of RESTORED_TEXTS) filled[key] = storedText(row[key])
+  for (const key of REGISTER_TEXT_KEYS) filled[key] = storedText(row[key])
   const nation = row.nations
   filled.nations = nation && typeof nation === 'object' ? storedText(nation.name) : ''
   for (const [key, options] of Object.entries(CHOICE_CODES) as [
