@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
@@ -38,6 +39,7 @@ export function seedDomains() {
     ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
+    ...seedAdmission(),
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),

@@ -1,3 +1,4 @@
+import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
@@ -26,5 +27,6 @@ export const home: Handler[] = [
   ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
+  ...admissionHandlers,
   ...libraryHandlers,
 ]
