@@ -8,6 +8,7 @@ import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
+import { videoHandlers } from '../domains/videos/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -25,4 +26,5 @@ export const home: Handler[] = [
   ...orderHandlers,
   ...learnHomeHandlers,
   ...libraryHandlers,
+  ...videoHandlers,
 ]
