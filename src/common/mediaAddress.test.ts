@@ -59,8 +59,16 @@ describe('withMediaAddress', () => {
 describe('cssBackground', () => {
   it.each([
     ['a server path', '/media/video-poster-1.svg', 'url("/media/video-poster-1.svg")'],
-    ['an https address', 'https://cdn.example.com/a.png?w=1', 'url("https://cdn.example.com/a.png?w=1")'],
-    ['a quote that would end the value', '/a.png");color:red;("', 'url("/a.png\\22 \\29 \\3b color:red\\3b \\28 \\22 ")'],
+    [
+      'an https address',
+      'https://cdn.example.com/a.png?w=1',
+      'url("https://cdn.example.com/a.png?w=1")',
+    ],
+    [
+      'a quote that would end the value',
+      '/a.png");color:red;("',
+      'url("/a.png\\22 \\29 \\3b color:red\\3b \\28 \\22 ")',
+    ],
     ['a backslash', '/a\\b.png', 'url("/a\\5c b.png")'],
     ['a blank', '/my poster.png', 'url("/my\\20 poster.png")'],
   ])('should quote and escape %s', (_case, given, css) => {

@@ -1,7 +1,9 @@
 import {
   categoryLayoutOf,
+  categorySections,
   datePart,
   homeLayoutOf,
+  homeSections,
   nowTimeLabel,
   readBanners,
   readCategories,
@@ -130,7 +132,11 @@ describe('readSections', () => {
       {
         id: 3,
         title: '热点课程',
-        list: [{ title: '无编号' }, null, { ...row, images: 'javascript:alert(1)', createDate: undefined }],
+        list: [
+          { title: '无编号' },
+          null,
+          { ...row, images: 'javascript:alert(1)', createDate: undefined },
+        ],
       },
     ])
     expect(sections).toHaveLength(1)
@@ -139,12 +145,13 @@ describe('readSections', () => {
     ])
   })
 
-  it.each([['plain text', '服务器错误'], ['a record', { list: [] }], ['nothing', undefined]])(
-    'should give no sections for %s',
-    (_case, data) => {
-      expect(readSections(data)).toEqual([])
-    },
-  )
+  it.each([
+    ['plain text', '服务器错误'],
+    ['a record', { list: [] }],
+    ['nothing', undefined],
+  ])('should give no sections for %s', (_case, data) => {
+    expect(readSections(data)).toEqual([])
+  })
 })
 
 describe('readCategories and readBanners', () => {
@@ -175,5 +182,53 @@ describe('readCategories and readBanners', () => {
       { id: 13, image: '' },
     ])
     expect(readBanners({ id: 11 })).toEqual([])
+  })
+})
+
+describe('homeSections', () => {
+  const section = (id: number, title: string, count: number) => ({
+    id,
+    title,
+    list: Array.from({ length: count }, (_, n) => ({
+      id: id * 100 + n,
+      title: '',
+      images: '',
+      content: '',
+      createDate: '',
+      times: '',
+      giveCount: '',
+    })),
+  })
+
+  it('should keep the drawn sections in server order and cut only "优企排行" into slices', () => {
+    const drawn = homeSections([
+      section(1, '猜你需要', 2),
+      section(2, '企业文化', 3),
+      section(3, '优企排行', 7),
+      section(4, '精品推荐', 4),
+    ])
+    expect(drawn.map((row) => [row.title, row.layout])).toEqual([
+      ['猜你需要', 'grid'],
+      ['优企排行', 'ranking'],
+      ['精品推荐', 'strip'],
+    ])
+    expect(drawn[1]!.newList.map((slice) => slice.map((row) => row.id))).toEqual([
+      [300, 301, 302],
+      [303, 304, 305],
+      [306],
+    ])
+    expect(drawn[2]!.newList).toEqual([])
+  })
+})
+
+describe('categorySections', () => {
+  it('should keep the nine titles in server order and skip the others', () => {
+    const titles = ['商学讲堂', '精品推荐', '经营管理', '', '创业创新']
+    const drawn = categorySections(titles.map((title, id) => ({ id, title, list: [] })))
+    expect(drawn.map(({ section, block }) => [section.title, block.component])).toEqual([
+      ['商学讲堂', 'ads'],
+      ['经营管理', 'ads'],
+      ['创业创新', 'innovate'],
+    ])
   })
 })

@@ -115,6 +115,23 @@ export function homeLayoutOf(title: string): HomeLayout | null {
   return Object.hasOwn(homeLayouts, title) ? homeLayouts[title as HomeTitle] : null
 }
 
+/** A section of the video home that is drawn, with its layout and its slides of three. */
+export interface HomeSection extends VideoCardSection {
+  layout: HomeLayout
+  /** the rows in slices of three; filled for "优企排行" only */
+  newList: VideoCard[][]
+}
+
+/** The sections the video home draws, in the order received; other titles are left out. */
+export function homeSections(sections: readonly VideoCardSection[]): HomeSection[] {
+  return sections.flatMap((section) => {
+    const layout = homeLayoutOf(section.title)
+    if (layout === null) return []
+    const newList = layout === 'ranking' ? slicesOfThree(section.list) : []
+    return [{ ...section, layout, newList }]
+  })
+}
+
 /**
  * Consecutive slices of three rows (1 to 3, 4 to 6, …); the last holds what is left over. No
  * rows give no slices.
@@ -176,6 +193,20 @@ export type CategoryTitle = keyof typeof categoryLayouts
 /** The block of a category section by its exact title; any other title is not drawn. */
 export function categoryLayoutOf(title: string): CategoryBlock | null {
   return Object.hasOwn(categoryLayouts, title) ? categoryLayouts[title as CategoryTitle] : null
+}
+
+/** A section of a category page that is drawn, with its block. */
+export interface CategorySection {
+  section: VideoCardSection
+  block: CategoryBlock
+}
+
+/** The sections a category page draws, in the order received; other titles are left out. */
+export function categorySections(sections: readonly VideoCardSection[]): CategorySection[] {
+  return sections.flatMap((section) => {
+    const block = categoryLayoutOf(section.title)
+    return block ? [{ section, block }] : []
+  })
 }
 
 /** The line styles of a `frame` block: grey under the picture, white over it. */

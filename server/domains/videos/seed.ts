@@ -36,7 +36,11 @@ const videoBanners: BannerRecord[] = [1, 2, 3].map((n) => ({
 
 /** Title, introduction (some with light markup) and duration of each demo video. */
 const videoTexts: [string, string, string][] = [
-  ['三分钟读懂股权激励', '<p>从期权、限制性股票到虚拟股，<strong>三种方式</strong>一次讲清。</p>', '03:12'],
+  [
+    '三分钟读懂股权激励',
+    '<p>从期权、限制性股票到虚拟股，<strong>三种方式</strong>一次讲清。</p>',
+    '03:12',
+  ],
   ['小微企业如何做好现金流管理', '账期、库存和应收款，老板最该盯住的三张表。', '08:45'],
   ['新零售门店的会员运营', '<p>复购率提升 30% 的<em>社群打法</em>。</p>', '12:30'],
   ['创业第一年踩过的坑', '一位连续创业者的真实复盘，团队、融资与定价。', '15:08'],

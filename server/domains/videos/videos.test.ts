@@ -69,9 +69,7 @@ describe('video home', () => {
   it('should give more than ten categories with icons, and three banners or more', async () => {
     const categories = (await call('getCusVideoClassIfy')).data as { images: string }[]
     expect(categories.length).toBeGreaterThan(10)
-    expect(categories.every((row) => /^\/media\/video-class-\d+\.svg$/.test(row.images))).toBe(
-      true,
-    )
+    expect(categories.every((row) => /^\/media\/video-class-\d+\.svg$/.test(row.images))).toBe(true)
     const banners = (await call('getCusVideoBannerList')).data as { id: number }[]
     expect(banners.length).toBeGreaterThanOrEqual(3)
   })

@@ -9,7 +9,9 @@ describe('ads', () => {
     [1, ['视频1']],
     [0, []],
   ])('should show the first two of %i rows at most', async (count, titles) => {
-    const { wrapper } = await mountPage(ads, { props: { title: '商学讲堂', item: makeVideoSection(count) } })
+    const { wrapper } = await mountPage(ads, {
+      props: { title: '商学讲堂', item: makeVideoSection(count) },
+    })
 
     expect(wrapper.findAll('[data-test="ads-title"]').map((title) => title.text())).toEqual(titles)
     expect(wrapper.get('[data-test="section-title"]').text()).toBe('商学讲堂')

@@ -25,7 +25,10 @@ describe('cascade', () => {
     const cards = wrapper.findAll('[data-test="index-card"]')
     await cards[1]!.trigger('click')
 
-    expect(cards.map((card) => card.find('.index-card__title').text())).toEqual(['第一条', '第二条'])
+    expect(cards.map((card) => card.find('.index-card__title').text())).toEqual([
+      '第一条',
+      '第二条',
+    ])
     expect(cards[0]!.text()).toContain('2023-06-01')
     expect(cards[1]!.find('.index-card__date').text()).toBe('03:12')
     expect(wrapper.emitted('redirect')).toEqual([[2]])

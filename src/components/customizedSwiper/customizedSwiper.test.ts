@@ -30,15 +30,23 @@ describe('customizedSwiper pages and indicator', () => {
       ['33.333333333333336%', '33.333333333333336%', '33.333333333333336%'],
       ['translateX(0%)', 'translateX(100%)', 'translateX(200%)'],
     ],
-  ])('should give %i categories pages of %j and a bar that follows the page', (count, sizes, widths, moves) => {
-    const pages = swiperPages(swiperEntries(categories(count)))
-    expect(pages.map((page) => page.length)).toEqual(sizes)
-    expect(pages.map((_, page) => indicatorStyle(pages.length, page).width)).toEqual(widths)
-    expect(pages.map((_, page) => indicatorStyle(pages.length, page).transform)).toEqual(moves)
-  })
+  ])(
+    'should give %i categories pages of %j and a bar that follows the page',
+    (count, sizes, widths, moves) => {
+      const pages = swiperPages(swiperEntries(categories(count)))
+      expect(pages.map((page) => page.length)).toEqual(sizes)
+      expect(pages.map((_, page) => indicatorStyle(pages.length, page).width)).toEqual(widths)
+      expect(pages.map((_, page) => indicatorStyle(pages.length, page).transform)).toEqual(moves)
+    },
+  )
 
   it('should keep the entries in the order received, named and pictured from the rows', () => {
-    expect(swiperEntries([{ id: 7, className: '法律咨询', images: '/a.svg' }, { id: 8, className: '家居' }])).toEqual([
+    expect(
+      swiperEntries([
+        { id: 7, className: '法律咨询', images: '/a.svg' },
+        { id: 8, className: '家居' },
+      ]),
+    ).toEqual([
       { name: '法律咨询', img: '/a.svg', id: 7 },
       { name: '家居', img: '', id: 8 },
     ])

@@ -36,7 +36,10 @@ export function swiperPages<T>(entries: readonly T[]): T[][] {
  * Width and offset of the indicator bar: its share of the track is one page's, and it stands
  * over the page on show (its offset counts in its own widths).
  */
-export function indicatorStyle(pageCount: number, page: number): { width: string; transform: string } {
+export function indicatorStyle(
+  pageCount: number,
+  page: number,
+): { width: string; transform: string } {
   const pages = Math.max(1, pageCount)
   return { width: `${100 / pages}%`, transform: `translateX(${page * 100}%)` }
 }

@@ -2,7 +2,11 @@ import { mountPage } from '../../../tests/support/mountPage'
 import { makeVideoCard, makeVideoSection } from '../../../tests/support/builders'
 import frame from './frame.vue'
 
-const item = (createDate: string) => ({ id: 7, title: '商务活动', list: [makeVideoCard({ createDate })] })
+const item = (createDate: string) => ({
+  id: 7,
+  title: '商务活动',
+  list: [makeVideoCard({ createDate })],
+})
 
 describe('frame', () => {
   it.each([
@@ -12,10 +16,13 @@ describe('frame', () => {
     ['content', '2023-06-01 10:20:00', '三种方式一次讲清'],
     ['times', '2023-06-01 10:20:00', '03:12'],
     ['nothingByThatName', '2023-06-01 10:20:00', ''],
-  ])('should show with text %s and createDate %j the second line %j', async (text, createDate, line) => {
-    const { wrapper } = await mountPage(frame, { props: { item: item(createDate), text } })
-    expect(wrapper.get('[data-test="frame-line"]').text()).toBe(line)
-  })
+  ])(
+    'should show with text %s and createDate %j the second line %j',
+    async (text, createDate, line) => {
+      const { wrapper } = await mountPage(frame, { props: { item: item(createDate), text } })
+      expect(wrapper.get('[data-test="frame-line"]').text()).toBe(line)
+    },
+  )
 
   it('should show every row in the strip at the picture size given', async () => {
     const { wrapper } = await mountPage(frame, {
@@ -35,7 +42,9 @@ describe('frame', () => {
     })
     const card = wrapper.get('[data-test="frame-card"]')
     expect(card.classes()).toContain('frame__card--over')
-    expect(card.get('[data-test="frame-title"]').attributes('style')).toContain('color: rgb(255, 255, 255)')
+    expect(card.get('[data-test="frame-title"]').attributes('style')).toContain(
+      'color: rgb(255, 255, 255)',
+    )
   })
 
   it('should report a tapped card and "查看更多"', async () => {

@@ -35,5 +35,7 @@ export const sectionBlockEmits = {
 /** The second line of a card: the date part of `createDate`, or the named field as received. */
 export function secondLine(row: VideoCard, text: string): string {
   if (text === 'createDate') return datePart(row.createDate)
-  return Object.hasOwn(row, text) ? scalarText((row as unknown as Record<string, unknown>)[text]) : ''
+  return Object.hasOwn(row, text)
+    ? scalarText((row as unknown as Record<string, unknown>)[text])
+    : ''
 }
