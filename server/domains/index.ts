@@ -16,6 +16,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
@@ -43,6 +44,7 @@ export function seedDomains() {
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedVideos(),
   }
 }
 

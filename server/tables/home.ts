@@ -10,6 +10,7 @@ import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
+import { videoHandlers } from '../domains/videos/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -29,4 +30,5 @@ export const home: Handler[] = [
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...libraryHandlers,
+  ...videoHandlers,
 ]
