@@ -1,4 +1,5 @@
 import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -23,6 +24,7 @@ export const home: Handler[] = [
   ...publishingHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...followHandlers,
   ...learnHomeHandlers,
   ...libraryHandlers,
 ]
