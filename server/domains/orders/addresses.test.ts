@@ -56,8 +56,9 @@ describe('the address book', () => {
     })
     expect(reply.success).toBe(true)
     const added = (await book()).find((row) => row.name === '林小雨')
+    expect(added?.id).toEqual(expect.any(Number))
     expect(added).toEqual({
-      id: expect.any(Number),
+      id: added?.id,
       customerId: 1001,
       name: '林小雨',
       phone: '13700001111',

@@ -58,18 +58,17 @@ async function control(path: string, data: object) {
 }
 const provider = (id: number, action: string, reason?: string) =>
   control(`orders/${id}/provider`, { action, reason })
-const serverOrder = async (id: number) =>
-  (await (await app.inject({ method: 'GET', url: `/__test/orders/${id}` })).json()).order as
-    | {
-        status: { payType: number; refundType?: number; abutmentType?: number }
-      }
-    | undefined
-const balance = async (customer: number) =>
-  (
-    (await (await app.inject({ method: 'GET', url: `/__test/wallets/${customer}` })).json()) as {
-      cents: number
-    }
-  ).cents
+interface ServerOrder {
+  status: { payType: number; refundType?: number; abutmentType?: number; isSure?: string }
+}
+async function serverOrder(id: number | string): Promise<ServerOrder | undefined> {
+  const reply = await app.inject({ method: 'GET', url: `/__test/orders/${id}` })
+  return reply.json<{ order?: ServerOrder }>().order
+}
+async function balance(customer: number): Promise<number> {
+  const reply = await app.inject({ method: 'GET', url: `/__test/wallets/${customer}` })
+  return reply.json<{ cents: number }>().cents
+}
 
 /** Uploads a picture as the token's customer; its address. */
 async function upload(token = CHEN): Promise<string> {
@@ -142,22 +141,21 @@ describe('the order list', () => {
 
 describe("another customer's records", () => {
   it.each([
-    ['getCusOrderId', 'GET', { orderId: '5103' }],
-    ['updateCusOrderCancelId', 'POST', { id: '5101', cause: '我不想买了' }],
-    ['updateOrderAccEnd', 'POST', { id: '5108' }],
-    ['deleteCusOrder', 'POST', { id: '5114' }],
-    ['getBusinessOrderDetil', 'POST', { id: '5107' }],
-    ['updateIsSure', 'POST', { id: '5105' }],
-    ['updateQueRen', 'POST', { id: '5106' }],
-    ['updateOrderAccept', 'POST', { type: '2', id: '51072' }],
-    ['insertCusOrderRefund', 'POST', { order: '5103', id: '', refund: '1' }],
-    ['updateCallOrderRefund', 'POST', { id: '8101' }],
-  ])('should answer %s with 403 and change nothing', async (path, method, values) => {
-    const before = await (await app.inject({ method: 'GET', url: '/__test/orders/5101' })).json()
+    ['getCusOrderId', 'GET', { orderId: '5103' }, 5103],
+    ['updateCusOrderCancelId', 'POST', { id: '5101', cause: '我不想买了' }, 5101],
+    ['updateOrderAccEnd', 'POST', { id: '5108' }, 5108],
+    ['deleteCusOrder', 'POST', { id: '5114' }, 5114],
+    ['getBusinessOrderDetil', 'POST', { id: '5107' }, 5107],
+    ['updateIsSure', 'POST', { id: '5105' }, 5105],
+    ['updateQueRen', 'POST', { id: '5106' }, 5106],
+    ['updateOrderAccept', 'POST', { type: '2', id: '51072' }, 5107],
+    ['insertCusOrderRefund', 'POST', { order: '5103', id: '', refund: '1' }, 5103],
+    ['updateCallOrderRefund', 'POST', { id: '8101' }, 5110],
+  ])('should answer %s with 403 and change nothing', async (path, method, values, orderId) => {
+    const before = await serverOrder(orderId)
     const reply = await call(path, values, ZHANG, method)
     expect(reply).toMatchObject({ success: false, code: 403 })
-    const after = await (await app.inject({ method: 'GET', url: '/__test/orders/5101' })).json()
-    expect(after).toEqual(before)
+    expect(await serverOrder(orderId)).toEqual(before)
   })
 
   it("should list none of another customer's orders", async () => {
