@@ -91,7 +91,8 @@ export function acceptanceOrder(
   return {
     id: order.id,
     abutmentType,
-    isSure: order.status.payType === 3 ? (isSure ?? '2') : undefined,
+    // the acceptor is confirmed once the order has left stage 1
+    isSure: abutmentType === 1 ? (isSure ?? '2') : '1',
     business: business
       ? { id: business.id, logo: business.logo, name: business.name, phone: business.phone }
       : { id: first?.businessId ?? 0 },
