@@ -98,10 +98,10 @@ function countIntervals(page: Page) {
       live.add(handle)
       return handle
     }) as typeof window.setInterval
-    window.clearInterval = (handle?: number) => {
+    window.clearInterval = ((handle?: number) => {
       live.delete(handle)
       stop(handle)
-    }
+    }) as typeof window.clearInterval
     counted.liveIntervals = () => live.size
   })
 }

@@ -274,16 +274,17 @@ describe('refunds', () => {
   })
 
   it.each([
-    ['a reason the server does not offer', { refund: '99' }],
-    ['a picture of another customer', { img: 'zhang' }],
-    ['a picture from elsewhere', { img: 'https://evil.example/a.png' }],
-    ['four proofs', { img: 'four' }],
+    ['a reason the server does not offer', () => Promise.resolve({ refund: '99' })],
+    ['a picture of another customer', async () => ({ img: await upload(ZHANG) })],
+    ['a picture from elsewhere', () => Promise.resolve({ img: 'https://evil.example/a.png' })],
+    [
+      'four proofs',
+      async () => ({
+        img: (await Promise.all([upload(), upload(), upload(), upload()])).join('|'),
+      }),
+    ],
   ])('should refuse a request with %s', async (_name, extra) => {
-    const values: Record<string, string> = { order: '5103', id: '', refund: '1', ...extra }
-    if (extra.img === 'zhang') values.img = await upload(ZHANG)
-    if (extra.img === 'four') {
-      values.img = (await Promise.all([upload(), upload(), upload(), upload()])).join('|')
-    }
+    const values = { order: '5103', id: '', refund: '1', ...(await extra()) }
     const reply = await call('insertCusOrderRefund', values)
     expect(reply.success).toBe(false)
     expect((await serverOrder(5103))?.status.payType).toBe(2)
