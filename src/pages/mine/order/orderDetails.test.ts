@@ -2,8 +2,6 @@ import {
   DeadlineTicker,
   NO_REFUSAL_REASON,
   lastChangeTime,
-  paidTime,
-  payStateText,
   proofPictures,
   refusalReason,
 } from './orderDetails'
@@ -25,17 +23,7 @@ describe('the parts of the details', () => {
     expect(refusalReason(undefined)).toBe(NO_REFUSAL_REASON)
   })
 
-  it.each([
-    [1, '微信'],
-    [2, '支付宝'],
-    [3, '余额'],
-    ['2', '支付宝'],
-    [undefined, '余额'],
-  ])('should name the payment kind %j %j', (payState, text) => {
-    expect(payStateText(payState)).toBe(text)
-  })
-
-  it('should take the payment time from the second log entry and the change from the last', () => {
+  it('should take the latest change from the last log entry', () => {
     const item = {
       id: 1,
       cusOrderInfoLogList: [
@@ -44,9 +32,7 @@ describe('the parts of the details', () => {
         { createDate: '2026-12-02 10:00:00' },
       ],
     }
-    expect(paidTime(item)).toBe('2026-12-01 09:05:00')
     expect(lastChangeTime(item)).toBe('2026-12-02 10:00:00')
-    expect(paidTime({ id: 1 })).toBe('')
     expect(lastChangeTime(undefined)).toBe('')
   })
 })

@@ -1,5 +1,5 @@
 import { mediaAddress } from '@/common/mediaAddress'
-import type { OrderGroup, OrderItem, PayType } from '@/services/types/order'
+import type { OrderGroup, OrderItem } from '@/services/types/order'
 
 /** How long the loading notice stays after the first reply, in ms. */
 export const CONTENT_DELAY_MS = 1000
@@ -29,24 +29,6 @@ export function proofPictures(group: OrderGroup | undefined): string[] {
 export function refusalReason(group: OrderGroup | undefined): string {
   const reason = group?.orderRefund?.refuseReason
   return typeof reason === 'string' && reason.trim() ? reason.trim() : NO_REFUSAL_REASON
-}
-
-/** The payment kind of an item: 1 WeChat Pay, 2 Alipay, anything else the balance. */
-export function payStateText(payState: unknown): '微信' | '支付宝' | '余额' {
-  const kind = Number(payState)
-  if (kind === 1) return '微信'
-  if (kind === 2) return '支付宝'
-  return '余额'
-}
-
-/** Whether the item shows how and when it was paid: while handled and once complete. */
-export function showsPayment(payType: PayType | undefined): boolean {
-  return payType === 3 || payType === 4
-}
-
-/** The time of the item's payment: the second entry of its log; "" without one. */
-export function paidTime(item: OrderItem): string {
-  return item.cusOrderInfoLogList?.[1]?.createDate ?? ''
 }
 
 /** The time of the order's latest change: the last entry of the item's log; "" without one. */
