@@ -21,10 +21,10 @@ import { seedVideos } from './videos/seed'
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
  * fresh copy, so a run's changes never reach the next reset. A domain adds its seed here once:
- * `...seedOrders()`; its handlers go into the service table they answer
+ * `...seedCatalogue()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
-export function seedDomains() {
+export function seedDomains(now: Date = new Date()) {
   return {
     ...seedIdentity(),
     ...seedAgreements(),
@@ -38,7 +38,7 @@ export function seedDomains() {
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),
-    ...seedOrders(),
+    ...seedOrders(now),
     ...seedLearn(),
     ...seedAdmission(),
     ...seedCourses(),

@@ -1,6 +1,7 @@
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -27,6 +28,7 @@ export const home: Handler[] = [
   ...catalogueHandlers,
   ...enterpriseHandlers,
   ...orderHandlers,
+  ...followHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...libraryHandlers,

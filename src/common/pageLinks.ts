@@ -234,6 +234,16 @@ export function openOrderList(current: number): string {
   return buildPageUrl(paths.orderList, { current })
 }
 
+/**
+ * The order the order pages (details, refund, acceptance) are opened for, with the refund
+ * request to change where the refund page is given one; null without an order id.
+ */
+export function readOrderQuery(query: PageQuery): { orderId: string; orderRefund: string } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, orderRefund: query.orderRefund?.trim() ?? '' }
+}
+
 /** The pages the buttons of the order list and the order details open. */
 export const orderTargets: OrderTargets = {
   confirmOrder: (orderId) => openConfirmOrder(orderId, '1'),

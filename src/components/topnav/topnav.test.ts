@@ -30,6 +30,17 @@ describe('topnav', () => {
     expect(wrapper.emitted('leftClick')).toHaveLength(1)
   })
 
+  it("should show the page's own action on the right, and nothing there without one", () => {
+    const wrapper = mount(topnav, {
+      props: { title: '编辑收货地址' },
+      slots: { right: '<span class="clear">清空</span>' },
+      global: { plugins: [NavBar] },
+    })
+
+    expect(wrapper.get('.van-nav-bar__right').text()).toBe('清空')
+    expect(mountTopnav({ title: '订单' }).find('.van-nav-bar__right').exists()).toBe(false)
+  })
+
   it('should colour the title and the left part through the bar variables', () => {
     const style = (
       mountTopnav({ titleColor: '#000', leftIconColor: '#E60813' }).element as HTMLElement

@@ -1,3 +1,4 @@
+import type { AddressRecord } from '../types/address'
 import type { CustomerRecord } from '../types/customer'
 import type { WechatOrderInfo } from '../types/order'
 import type { CustomerLogRow } from '../types/wallet'
@@ -7,6 +8,8 @@ import type { profileApiOperations } from './profileApi'
 /** What the profile operations answer in `data`, where a page reads it. */
 export interface ProfileApiReplies extends ReplyTypes<typeof profileApiOperations> {
   getCustomerMessage: CustomerRecord
+  /** a plain list of addresses, without a count */
+  getCustomerAddress: AddressRecord[]
   getCustomerLog: { list: CustomerLogRow[]; count?: number }
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   insertCustomerRecharge: WechatOrderInfo | null
