@@ -89,7 +89,11 @@ function face(number) {
         const ey = dy + 9
         const er = Math.hypot(ex, ey)
         const eye =
-          eyeStyle === 0 ? er < 4 : eyeStyle === 1 ? Math.abs(ey) < 1.5 && Math.abs(ex) < 5 : er < 5 && er > 2.5
+          eyeStyle === 0
+            ? er < 4
+            : eyeStyle === 1
+              ? Math.abs(ey) < 1.5 && Math.abs(ex) < 5
+              : er < 5 && er > 2.5
         if (eye) set(x, y, ink)
       }
       // the mouth: a curve whose bend says the mood

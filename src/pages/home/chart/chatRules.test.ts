@@ -1,11 +1,12 @@
 import type { ImMessage } from '@/shared/im/records'
 import {
+  cutIntoBlocks,
   belongsToChat,
   isRecallable,
   mergeHistory,
   notificationOf,
   otherParty,
-  showsSeparator,
+  separatorNeeded,
   textNotificationBody,
 } from './chatRules'
 
@@ -33,14 +34,14 @@ function makeMessage(fields: Partial<ImMessage> = {}): ImMessage {
 
 const atTimes = (...times: number[]) => times.map((timestamp) => makeMessage({ timestamp }))
 
-describe('showsSeparator', () => {
+describe('separatorNeeded', () => {
   it.each([
-    ['the first message', [SENT], 0, true],
-    ['a message 300000 ms after the one before', [SENT, SENT + 300_000], 1, false],
-    ['a message 300001 ms after the one before', [SENT, SENT + 300_001], 1, true],
-    ['a message right after', [SENT, SENT + 1], 1, false],
-  ])('should decide for %s', (_case, times, index, shown) => {
-    expect(showsSeparator(atTimes(...times), index)).toBe(shown)
+    ['the first message', null, SENT, true],
+    ['a message 300000 ms after the one before', SENT, SENT + 300_000, false],
+    ['a message 300001 ms after the one before', SENT, SENT + 300_001, true],
+    ['a message right after', SENT, SENT + 1, false],
+  ])('should decide for %s', (_case, previous, timestamp, shown) => {
+    expect(separatorNeeded(previous, makeMessage({ timestamp }))).toBe(shown)
   })
 })
 
@@ -124,5 +125,37 @@ describe('mergeHistory', () => {
     const shown = ten()
     const page = [...atTimes(SENT - 1), shown[0]!]
     expect(mergeHistory(shown, page, true).messages).toHaveLength(11)
+  })
+})
+
+describe('cutIntoBlocks', () => {
+  const sizes = (blocks: ImMessage[][]) => blocks.map((block) => block.length)
+
+  it('should start a block at each page start and after 20 messages', () => {
+    const messages = atTimes(...Array.from({ length: 35 }, (_, index) => SENT + index))
+    const starts = new Set([messages[0]!.messageId, messages[10]!.messageId])
+    expect(sizes(cutIntoBlocks(messages, starts))).toEqual([10, 20, 5])
+  })
+
+  it('should give back the unchanged blocks as the same arrays after older messages went in front', () => {
+    const shown = atTimes(...Array.from({ length: 20 }, (_, index) => SENT + index))
+    const starts = new Set([shown[0]!.messageId, shown[10]!.messageId])
+    const before = cutIntoBlocks(shown, starts)
+    const older = atTimes(SENT - 2, SENT - 1)
+    starts.add(older[0]!.messageId)
+    const after = cutIntoBlocks([...older, ...shown], starts, before)
+    expect(sizes(after)).toEqual([2, 10, 10])
+    expect(after[1]).toBe(before[0])
+    expect(after[2]).toBe(before[1])
+  })
+
+  it('should redraw only the last block when a message is appended', () => {
+    const shown = atTimes(...Array.from({ length: 12 }, (_, index) => SENT + index))
+    const starts = new Set([shown[0]!.messageId, shown[10]!.messageId])
+    const before = cutIntoBlocks(shown, starts)
+    const after = cutIntoBlocks([...shown, makeMessage()], starts, before)
+    expect(after[0]).toBe(before[0])
+    expect(after[1]).not.toBe(before[1])
+    expect(sizes(after)).toEqual([10, 3])
   })
 })

@@ -35,15 +35,45 @@ export function belongsToChat(
 }
 
 /**
- * Whether the message at `index` gets a time line: the first one, and each that came more than
- * 5 minutes after the one before it.
+ * Whether a message gets a time line after one sent at `previous`: the first shown (null), and
+ * each that came more than 5 minutes after the one before it.
  */
-export function showsSeparator(messages: readonly ImMessage[], index: number): boolean {
-  if (index === 0) return true
-  const before = messages[index - 1]
-  const message = messages[index]
-  if (!before || !message) return false
-  return message.timestamp - before.timestamp > SEPARATOR_GAP_MS
+export function separatorNeeded(previous: number | null, message: ImMessage): boolean {
+  return previous === null || message.timestamp - previous > SEPARATOR_GAP_MS
+}
+
+/** Most messages one block of the drawn list holds before a new one starts. */
+export const BLOCK_SIZE = 20
+
+/**
+ * The shown messages cut into blocks: a new block starts at every message in `starts` (the
+ * first of each history page) and after every `BLOCK_SIZE` messages. A block that holds exactly
+ * the messages of one in `earlier` is given back as that same array, so it is not redrawn.
+ */
+export function cutIntoBlocks(
+  messages: readonly ImMessage[],
+  starts: ReadonlySet<string>,
+  earlier: readonly ImMessage[][] = [],
+): ImMessage[][] {
+  const blocks: ImMessage[][] = []
+  let current: ImMessage[] = []
+  for (const message of messages) {
+    if (current.length > 0 && (starts.has(message.messageId) || current.length >= BLOCK_SIZE)) {
+      blocks.push(current)
+      current = []
+    }
+    current.push(message)
+  }
+  if (current.length > 0) blocks.push(current)
+  const byFirst = new Map(earlier.map((block) => [block[0]?.messageId, block]))
+  return blocks.map((block) => {
+    const before = byFirst.get(block[0]?.messageId)
+    const same =
+      before !== undefined &&
+      before.length === block.length &&
+      before.every((message, index) => message === block[index])
+    return same ? before : block
+  })
 }
 
 /** Whether the customer may still take the message back at `now`: own, sent, under 3 minutes. */
