@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { openChat } from '../../src/common/pageLinks'
+import { buildPageUrl } from '../../src/platform/router/url'
 import type { ImMessage } from '../../src/shared/im/records'
 import {
   expect,
@@ -30,7 +30,7 @@ const confirmDialog = (page: Page) =>
 
 async function openChatWith(page: Page, peer: typeof CLEANING) {
   await seedStorage(page, signedIn)
-  await openPage(page, openChat(peer))
+  await openPage(page, buildPageUrl('pages/home/chart/index', { data: peer }))
   await expect(page.locator('[data-test="history-head"]')).toContainText('历史消息')
 }
 

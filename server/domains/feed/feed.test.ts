@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { BusinessRecord } from '../../../src/services/types/business'
-import { TOKENS, serverPerFile } from '../../test/support'
+import { serverPerFile } from '../../test/support'
 import { seedFeed } from './seed'
 
 const server = serverPerFile()
@@ -63,26 +63,5 @@ describe('enterprises of a city', () => {
 
   it('should list none before the page knows its city', async () => {
     expect(await list('')).toEqual({ list: [], count: 0 })
-  })
-})
-
-describe('the enterprise behind a chat peer', () => {
-  const detail = (bussinessId: string) =>
-    server.call<unknown>(
-      '/api/customer/getBussinessDetil',
-      { bussinessId, customerId: '1001' },
-      { token: TOKENS.mine, method: 'GET' },
-    )
-
-  it('should answer the enterprise of a business id in `business`', async () => {
-    const reply = await detail('3001')
-    expect(reply).toMatchObject({ success: true, code: 200 })
-    expect(reply.business).toMatchObject({ id: 3001, name: '西安安家家政服务有限公司' })
-  })
-
-  it.each([['1002'], ['99999'], ['']])('should answer no business for the id "%s"', async (id) => {
-    const reply = await detail(id)
-    expect(reply.success).toBe(true)
-    expect(reply.business).toBeUndefined()
   })
 })

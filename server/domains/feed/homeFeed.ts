@@ -36,15 +36,6 @@ export const homeFeedHandlers = serve(homeOperations, {
       return ok(listPage(rows, values.pageNo, values.pageSize))
     },
   },
-  getBussinessDetil: {
-    signedIn: true,
-    handle: ({ store, values, ok }) => {
-      // a customer's id names no enterprise: the reply then carries no `business`
-      const id = (values.bussinessId ?? '').trim()
-      const business = store.data.enterprises.find((row) => String(row.id) === id)
-      return business ? { ...ok(), business } : ok()
-    },
-  },
   getAlicloudApi: {
     handle: ({ store, values, ok, fail }) => {
       const found = store.data.weather[values.address ?? '']
