@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedEnrolment } from './admission/enrolmentSeed'
 import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
@@ -38,6 +39,7 @@ export function seedDomains() {
     ...seedOrders(),
     ...seedLearn(),
     ...seedAdmission(),
+    ...seedEnrolment(),
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),

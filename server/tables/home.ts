@@ -1,3 +1,4 @@
+import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
@@ -26,5 +27,6 @@ export const home: Handler[] = [
   ...orderHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
+  ...enrolmentHandlers,
   ...libraryHandlers,
 ]
