@@ -25,7 +25,11 @@ export function readDraft(
     console.warn(`[drafts] ${key} holds no draft; the form starts empty`)
     return null
   }
-  if (String(draft.customerId ?? '') !== String(customerId)) {
+  const owner = draft.customerId
+  if (
+    (typeof owner !== 'number' && typeof owner !== 'string') ||
+    String(owner) !== String(customerId)
+  ) {
     console.warn(`[drafts] ${key} was written for another customer; it is not shown`)
     return null
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/guards'
 import { isIdCard, isMobile } from './eduChecks'
 
 /** How a field of a record-filing form is typed or picked. */
@@ -119,4 +120,15 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** The {`id`, `name`} rows of a list reply; null when it holds none. */
+export function namedRows(data: unknown): { id: number | string; name: string }[] | null {
+  if (!Array.isArray(data)) return null
+  const rows = data.flatMap((row) => {
+    if (!isRecord(row) || typeof row.name !== 'string') return []
+    if (typeof row.id !== 'number' && typeof row.id !== 'string') return []
+    return [{ id: row.id, name: row.name }]
+  })
+  return rows.length > 0 ? rows : null
 }

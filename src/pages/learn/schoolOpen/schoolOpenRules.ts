@@ -172,17 +172,6 @@ export function formFromRecord(record: RollMessageRecord): SchoolOpenForm {
   }
 }
 
-/** The {`id`, `name`} rows of a list reply; null when it holds none. */
-export function namedRows(data: unknown): { id: number | string; name: string }[] | null {
-  if (!Array.isArray(data)) return null
-  const rows = data.flatMap((row) => {
-    if (!isRecord(row) || typeof row.name !== 'string') return []
-    if (typeof row.id !== 'number' && typeof row.id !== 'string') return []
-    return [{ id: row.id, name: row.name }]
-  })
-  return rows.length > 0 ? rows : null
-}
-
 /**
  * The class options and the dates of the class spaces: every entry's grade as {`id`, `name`},
  * the first entry's start and end. Null when the reply holds no usable entry.

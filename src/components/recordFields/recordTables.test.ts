@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { RECORD_F_LINES } from '@/components/recordF/recordF'
 import { RECORD_S_LINES } from '@/components/recordS/recordS'
 import { RECORD_T_LINES } from '@/components/recordT/recordT'
-import { completeValues } from '../../tests/support/recordForms'
-import { emptyValues, firstFailure, formRows, type FormLine } from './recordForms'
+import { completeValues } from '../../../tests/support/recordForms'
+import { emptyValues, firstFailure, formRows, type FormLine } from '@/common/recordForms'
 
 const fieldsOf = (lines: readonly FormLine[]) => lines.filter((line) => line.kind === 'field')
 
