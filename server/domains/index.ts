@@ -9,6 +9,7 @@ import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
+import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
@@ -16,6 +17,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
@@ -36,6 +38,7 @@ export function seedDomains() {
     ...seedBooks(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
+    ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
     ...seedAdmission(),
@@ -43,6 +46,7 @@ export function seedDomains() {
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedVideos(),
   }
 }
 

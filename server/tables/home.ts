@@ -1,6 +1,7 @@
 import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -10,6 +11,7 @@ import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
+import { videoHandlers } from '../domains/videos/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -24,9 +26,11 @@ export const home: Handler[] = [
   ...classHandlers,
   ...publishingHandlers,
   ...catalogueHandlers,
+  ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...enrolmentHandlers,
   ...libraryHandlers,
+  ...videoHandlers,
 ]
