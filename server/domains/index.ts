@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedEnrolment } from './admission/enrolmentSeed'
 import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
@@ -41,6 +42,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedOrders(now),
     ...seedLearn(),
     ...seedAdmission(),
+    ...seedEnrolment(),
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),

@@ -1,3 +1,4 @@
+import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
@@ -31,6 +32,7 @@ export const home: Handler[] = [
   ...followHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
+  ...enrolmentHandlers,
   ...libraryHandlers,
   ...videoHandlers,
 ]
