@@ -2,6 +2,7 @@
 // animated canvas each, recorded as MP4 by the system Chromium's MediaRecorder, since no video
 // encoder is installed here. The clips are checked in, so nothing else ever runs this; run it
 // again (`node scripts/make-demo-clips.mjs`) only to change them.
+/* global document, requestAnimationFrame, MediaRecorder -- record() runs in the page */
 import { writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -72,7 +73,9 @@ try {
   for (const [index, clip] of clips.entries()) {
     const data = Buffer.from(await page.evaluate(record, clip), 'base64')
     if (data.length > MAX_BYTES) throw new Error(`clip ${index + 1} is ${data.length} bytes`)
-    const file = fileURLToPath(new URL(`../server/media/demo-clip-${index + 1}.mp4`, import.meta.url))
+    const file = fileURLToPath(
+      new URL(`../server/media/demo-clip-${index + 1}.mp4`, import.meta.url),
+    )
     await writeFile(file, data)
     console.log(`demo-clip-${index + 1}.mp4: ${data.length} bytes`)
   }

@@ -157,7 +157,7 @@ describe('section lists', () => {
 
 describe('history moments', () => {
   /** The day `offset` days before the server's today, as the page writes it: 2026-03-5. */
-  async function day(offset: number): Promise<string> {
+  function day(offset: number): string {
     const now = new Date(Date.now() - offset * 86_400_000)
     const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).formatToParts(now)
     const part = (type: string) => parts.find((p) => p.type === type)!.value
@@ -174,7 +174,7 @@ describe('history moments', () => {
       classIfId: '3',
       pageNo: '1',
       pageSize: '100',
-      dates: await day(offset),
+      dates: day(offset),
     })) as PageReply
     expect(reply.data).toHaveLength(count)
   })
