@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
@@ -7,6 +8,7 @@ import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
+import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
@@ -35,8 +37,10 @@ export function seedDomains() {
     ...seedBooks(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
+    ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
+    ...seedAdmission(),
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),

@@ -1,4 +1,6 @@
+import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -23,8 +25,10 @@ export const home: Handler[] = [
   ...classHandlers,
   ...publishingHandlers,
   ...catalogueHandlers,
+  ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
+  ...admissionHandlers,
   ...libraryHandlers,
   ...videoHandlers,
 ]

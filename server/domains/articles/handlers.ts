@@ -12,6 +12,7 @@ import { MAX_COMMENT_LENGTH } from '../../comments'
 import { toggleMember } from '../../membership'
 import { commentsOf, likeCount } from './rules'
 import { collectService } from '../catalogue/handlers'
+import { followEnterprise } from '../enterprise/handlers'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
@@ -236,7 +237,10 @@ export const articleHandlers = serve(homeOperations, {
   },
   insertCustomerAttention: {
     signedIn: true,
-    handle: ({ store, values, customer, ok, fail }) => {
+    handle: (ctx) => {
+      // the enterprise form names the enterprise; the customer form names the author
+      if (ctx.values.businessId !== undefined) return followEnterprise(ctx)
+      const { store, values, customer, ok, fail } = ctx
       const me = customer()!
       const authorId = recordId(values.attentionCustomerId)
       if (authorId === undefined || !authorOf(store, authorId)) return fail('该用户不存在')
