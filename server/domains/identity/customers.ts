@@ -150,7 +150,7 @@ export const customers: DemoCustomer[] = [
     identity: '61010220010315006X',
     nativePlace: '陕西省西安市',
     content: '想读一个会计专业，边工作边学习。',
-    customerTagList: [{ id: 2, tag: '教育' }],
+    customerTagList: [{ id: 2, tag: { id: 2, tag: '教育' } }],
     tagId: '2',
     isQing: '2',
     money: 0,
