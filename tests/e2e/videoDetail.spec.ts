@@ -30,12 +30,29 @@ const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`
 // the server writes its days in China's time; the page reads the phone's clock in the same zone
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-/** The day `offset` days before today in China, as the page writes it: 2026-03-5. */
-function day(offset: number): { dates: string; date: Date } {
+interface ChinaDay {
+  /** as the page sends it: 2026-03-5 */
+  dates: string
+  year: number
+  month: number
+  dayOfMonth: number
+}
+
+/**
+ * The day `offset` days before today in China. The runner's own zone may already be on another
+ * day, so every part is read in China's zone.
+ */
+function day(offset: number): ChinaDay {
   const date = new Date(Date.now() - offset * 86_400_000)
   const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).formatToParts(date)
-  const part = (type: string) => parts.find((p) => p.type === type)!.value
-  return { dates: `${part('year')}-${part('month')}-${Number(part('day'))}`, date }
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value)
+  const month = String(part('month')).padStart(2, '0')
+  return {
+    dates: `${part('year')}-${month}-${part('day')}`,
+    year: part('year'),
+    month: part('month'),
+    dayOfMonth: part('day'),
+  }
 }
 
 test.describe('section lists', () => {
@@ -116,7 +133,7 @@ test.describe('history moments', () => {
     const today = day(0)
     await expect(moments.locator('[data-test="list-row"]')).toHaveCount(3)
     await expect(moments.locator('[data-test="moment-today"]')).toHaveText(
-      String(today.date.getDate()),
+      String(today.dayOfMonth),
     )
     expect((await loggedRequests(request, VIEW_MORE)).at(-1)!.values).toEqual({
       classIfId: '3',
@@ -133,7 +150,7 @@ test.describe('history moments', () => {
     )
     // the calendar moves freely across months and years, back and forth
     const subtitle = calendar.locator('.van-calendar__header-subtitle-text')
-    const year = today.date.getFullYear()
+    const year = today.year
     await expect(subtitle).toContainText(String(year))
     for (let step = 0; step < 12; step += 1) {
       await calendar.locator('.van-calendar__header-action').first().click()
@@ -146,9 +163,9 @@ test.describe('history moments', () => {
     await page.screenshot({ path: 'test-results/video-calendar.png' })
 
     const twoDaysAgo = day(2)
-    const target = twoDaysAgo.date.getMonth() === today.date.getMonth() ? twoDaysAgo : day(0)
+    const target = twoDaysAgo.month === today.month ? twoDaysAgo : day(0)
     await calendar
-      .locator('.van-calendar__day', { hasText: new RegExp(`^${target.date.getDate()}`) })
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${target.dayOfMonth}`) })
       .first()
       .click()
     await calendar.locator('.van-calendar__confirm').click()
