@@ -64,8 +64,9 @@ test.describe('section lists', () => {
     await openPage(page, HOME)
     await shown(page, HOME).locator('[data-test="home-heading"]', { hasText: '精品推荐' }).click()
     const list = shown(page, MULTIPLE)
-    await expect(list.locator('[data-test="red-bar-title"]')).toHaveText('精品推荐')
+    await expect(list.locator('[data-test="red-bar"] .van-nav-bar__title')).toHaveText('精品推荐')
     await expect(list.locator('[data-test="list-row"]')).toHaveCount(5)
+    await page.screenshot({ path: 'test-results/video-section-list.png' })
 
     await scrollToBottom(page)
     await expect(list.locator('[data-test="list-row"]')).toHaveCount(10)
@@ -106,7 +107,7 @@ test.describe('section lists', () => {
       .locator('[data-test="category-section-企业文化"] [data-test="section-more"]')
       .click()
     const list = shown(page, MULTIPLE)
-    await expect(list.locator('[data-test="red-bar-title"]')).toHaveText('企业文化')
+    await expect(list.locator('[data-test="red-bar"] .van-nav-bar__title')).toHaveText('企业文化')
     await expect(list.locator('[data-test="list-row"]')).toHaveCount(5)
     const [sent] = await loggedRequests(request, CLASS_MORE)
     expect(sent!.values).toMatchObject({
@@ -132,9 +133,7 @@ test.describe('history moments', () => {
     const moments = shown(page, TODAY)
     const today = day(0)
     await expect(moments.locator('[data-test="list-row"]')).toHaveCount(3)
-    await expect(moments.locator('[data-test="moment-today"]')).toHaveText(
-      String(today.dayOfMonth),
-    )
+    await expect(moments.locator('[data-test="moment-today"]')).toHaveText(String(today.dayOfMonth))
     expect((await loggedRequests(request, VIEW_MORE)).at(-1)!.values).toEqual({
       classIfId: '3',
       pageNo: '1',
@@ -212,6 +211,7 @@ test.describe('video detail', () => {
     request,
   }) => {
     const info = await openDetail(page)
+    await page.screenshot({ path: 'test-results/video-detail.png' })
     const count = info.locator('[data-test="info-like-count"]')
     const before = Number(await count.textContent())
 
