@@ -1,4 +1,5 @@
 import { channelNews } from '../channels/channels'
+import { videoCritics } from '../videos/critics'
 import { articleAuthors, articles, attentions, critics, dynamics, hotWords } from './articles'
 
 /** The texts of every kind, their authors, comments and follows. */
@@ -7,7 +8,8 @@ export function seedArticles() {
     // the channel lists' news items live in the article tables, so their detail pages open
     articles: [...articles, ...channelNews],
     articleAuthors,
-    critics,
+    // video comments sit among the others: the comment lists name their text by id alone
+    critics: [...critics, ...videoCritics],
     attentions,
     dynamics,
     hotWords,

@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { NavBar } from 'vant'
 import topnav from './topnav.vue'
 
-function mountTopnav(props: Record<string, unknown> = {}) {
-  return mount(topnav, { props, global: { plugins: [NavBar] } })
+function mountTopnav(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  return mount(topnav, { props, slots, global: { plugins: [NavBar] } })
 }
 
 describe('topnav', () => {
@@ -30,15 +30,11 @@ describe('topnav', () => {
     expect(wrapper.emitted('leftClick')).toHaveLength(1)
   })
 
-  it("should show the page's own action on the right, and nothing there without one", () => {
-    const wrapper = mount(topnav, {
-      props: { title: '编辑收货地址' },
-      slots: { right: '<span class="clear">清空</span>' },
-      global: { plugins: [NavBar] },
-    })
+  it("should put the page's action on the right, and leave the right empty without one", () => {
+    const withAction = mountTopnav({ title: '详情' }, { right: '<span class="action">转发</span>' })
+    expect(withAction.get('.van-nav-bar__right .action').text()).toBe('转发')
 
-    expect(wrapper.get('.van-nav-bar__right').text()).toBe('清空')
-    expect(mountTopnav({ title: '订单' }).find('.van-nav-bar__right').exists()).toBe(false)
+    expect(mountTopnav({ title: '详情' }).find('.van-nav-bar__right').exists()).toBe(false)
   })
 
   it('should colour the title and the left part through the bar variables', () => {
