@@ -2,6 +2,7 @@ import { seedAccount } from './account/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
@@ -32,6 +33,7 @@ export function seedDomains() {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedReadings(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedOrders(),
