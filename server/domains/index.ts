@@ -3,6 +3,7 @@ import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedDownloads } from './books/downloads'
 import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
@@ -37,6 +38,7 @@ export function seedDomains() {
     ...seedMessaging(),
     ...seedBooks(),
     ...seedReadings(),
+    ...seedDownloads(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),

@@ -1,5 +1,6 @@
 import { bookCommentHandlers } from '../domains/books/commentHandlers'
 import { bookClassHandlers } from '../domains/books/classes'
+import { bookDownloadHandlers } from '../domains/books/downloads'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import { bookReadingHandlers } from '../domains/books/reading'
 import type { Handler } from '../handlers'
@@ -13,4 +14,5 @@ export const bookApi: Handler[] = [
   ...bookCommentHandlers,
   ...bookClassHandlers,
   ...bookReadingHandlers,
+  ...bookDownloadHandlers,
 ]

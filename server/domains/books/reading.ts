@@ -47,15 +47,22 @@ export function positionOf(
 }
 
 /** What the book detail adds for the signed-in customer: shelf, download and reading position. */
-export function personalBookState(data: ReadingData, customerId: number | null, bookId: number) {
+export function personalBookState(
+  data: ReadingData & { bookDownloads: readonly { customerId: number; bookId: number }[] },
+  customerId: number | null,
+  bookId: number,
+) {
   if (customerId === null) return { yesNoEbookBookrack: 2, yesEbookDownload: 2 }
   const onShelf = data.bookRacks.some(
     (row) => row.customerId === customerId && row.bookId === bookId && row.type === 1,
   )
   const position = positionOf(data, customerId, bookId)
+  const downloaded = data.bookDownloads.some(
+    (row) => row.customerId === customerId && row.bookId === bookId,
+  )
   return {
     yesNoEbookBookrack: onShelf ? 1 : 2,
-    yesEbookDownload: 2,
+    yesEbookDownload: downloaded ? 1 : 2,
     ...(position
       ? { readEbook: { sectionId: position.sectionId, pageNumber: position.pageNumber } }
       : {}),
