@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
+  currentPage,
   expect,
   loggedRequests,
   openAbove,
@@ -22,20 +23,6 @@ const H = 812
 
 const header = (page: Page) => page.locator('.read-book-header')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
-/** The drawn page at rest on top, as "chapter:start", or "type:chapter" for a boundary page. */
-function currentPage(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const items = [...document.querySelectorAll<HTMLElement>('.flip-item')]
-    const resting = items.filter((item) => new DOMMatrix(getComputedStyle(item).transform).e === 0)
-    const top = resting.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0]
-    if (!top) return ''
-    const type = top.getAttribute('type')
-    return type === 'text' || type === 'custom'
-      ? `${top.getAttribute('chapter')}:${top.getAttribute('start')}`
-      : `${type}:${top.getAttribute('chapter')}`
-  })
-}
 
 async function turnForward(page: Page): Promise<void> {
   await page.touchscreen.tap(W - 30, H / 2)
@@ -171,6 +158,41 @@ test.describe('reader page', () => {
       sectionId: `${BOOK}03`,
       number: '300000',
     })
+  })
+
+  test('auto-read turns pages until it is stopped, and stops by itself at the last page', async ({
+    page,
+  }) => {
+    await openReader(page, `id=${BOOK}`)
+    await openToolBar(page)
+    await page.locator('.read-book-tool', { hasText: '设置' }).click()
+    await page.locator('.read-book-choice', { hasText: '开启' }).click()
+    await expect(toast(page, '自动阅读开启')).toBeVisible()
+    await page.locator('.read-book-overlay').click({ position: { x: 20, y: 300 } })
+    await expect.poll(() => currentPage(page), { timeout: 6000 }).not.toBe('1:0')
+    await openToolBar(page)
+    await page.locator('.read-book-tool', { hasText: '设置' }).click()
+    await page.locator('.read-book-choice', { hasText: '退出' }).click()
+    await expect(toast(page, '自动阅读关闭')).toBeVisible()
+    await page.locator('.read-book-overlay').click({ position: { x: 20, y: 300 } })
+    const stopped = await currentPage(page)
+    expect(stopped).not.toBe('1:0')
+    // two turns' time without a turn
+    await page.waitForTimeout(4500)
+    expect(await currentPage(page)).toBe(stopped)
+
+    // 仙途漫漫: six chapters, the last two pages long
+    await leave(page)
+    await openReader(page, 'id=2037&cid=203706')
+    await openToolBar(page)
+    await page.locator('.read-book-tool', { hasText: '设置' }).click()
+    await page.locator('.read-book-choice', { hasText: '开启' }).click()
+    await page.locator('.read-book-overlay').click({ position: { x: 20, y: 300 } })
+    await expect(toast(page, '已经是最后一页了')).toBeVisible({ timeout: 10_000 })
+    const last = await currentPage(page)
+    expect(last.startsWith('6:')).toBe(true)
+    await page.waitForTimeout(2500)
+    expect(await currentPage(page)).toBe(last)
   })
 
   test('covers the page when the next chapter fails and loads it on a tap', async ({

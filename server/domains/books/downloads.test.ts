@@ -32,8 +32,7 @@ const download = (who: { token: string; id: string }, bookId: string, type = '2'
 const customer = async (who: { token: string; id: string }) =>
   (await post('/api/customer/getCustomerMessage', { customerId: who.id }, who.token)).data!
 const detail = async (who: { token: string; id: string }, bookId: string) =>
-  (await post('/api/book/getEbookDetil', { ebookId: bookId, customerId: who.id }, who.token))
-    .data!
+  (await post('/api/book/getEbookDetil', { ebookId: bookId, customerId: who.id }, who.token)).data!
 
 beforeEach(async () => {
   app = await buildServer({ testMode: true })

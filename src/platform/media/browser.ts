@@ -173,9 +173,11 @@ export function browserMedia(): MediaPlatform {
       }
       if (!(kept instanceof Blob)) return false
       const address = URL.createObjectURL(asPlainText(kept))
-      // a tab the browser refused (a blocked pop-up) leaves the download
-      const opened = window.open(address, '_blank', 'noopener')
-      if (!opened) {
+      // a plain-text tab runs nothing; "noopener" would hide whether the browser refused the
+      // tab (a blocked pop-up), which leaves the download
+      const opened = window.open(address, '_blank')
+      if (opened) opened.opener = null
+      else {
         const link = document.createElement('a')
         link.href = address
         link.download = path.slice(SAVED_PREFIX.length)

@@ -16,9 +16,21 @@ const terms = { price: '1.5', freeCount: 5 }
 
 describe('downloadStep', () => {
   it.each([
-    ['asks for the rule again before it has arrived', { balance: 100, count: 0, terms: null }, 'askRule'],
-    ['refuses a zero balance, free downloads left or not', { balance: 0, count: 0, terms }, 'refuse'],
-    ['refuses a balance that never arrived (NaN)', { balance: Number.NaN, count: 0, terms }, 'refuse'],
+    [
+      'asks for the rule again before it has arrived',
+      { balance: 100, count: 0, terms: null },
+      'askRule',
+    ],
+    [
+      'refuses a zero balance, free downloads left or not',
+      { balance: 0, count: 0, terms },
+      'refuse',
+    ],
+    [
+      'refuses a balance that never arrived (NaN)',
+      { balance: Number.NaN, count: 0, terms },
+      'refuse',
+    ],
     ['downloads free below the free count', { balance: 0.01, count: 4, terms }, 'free'],
     ['asks to pay at the free count', { balance: 100, count: 5, terms }, 'confirm'],
     ['asks to pay past the free count', { balance: 100, count: 9, terms }, 'confirm'],
@@ -88,7 +100,10 @@ describe('reading the replies', () => {
   })
 
   it.each([
-    [{ code: 200, data: { singleMoney: 2, downloadCount: 5 } }, { price: '2', freeCount: 5 }],
+    [
+      { code: 200, data: { singleMoney: 2, downloadCount: 5 } },
+      { price: '2', freeCount: 5 },
+    ],
     [{ code: 201, data: { singleMoney: 2, downloadCount: 5 } }, null],
     [{ code: 200, data: { singleMoney: 2 } }, null],
     [{ code: 200, data: { singleMoney: 2, downloadCount: '' } }, null],
@@ -127,21 +142,21 @@ describe('fetchBookFile', () => {
   function deps(overrides: Partial<FileFetchDeps> = {}) {
     const calls: string[] = []
     const all: FileFetchDeps = {
-      download: async (url) => {
+      download: (url) => {
         calls.push(`download ${url}`)
-        return { ok: true, blob: new Blob(['正文']) }
+        return Promise.resolve({ ok: true, blob: new Blob(['正文']) })
       },
-      save: async (_blob, name) => {
+      save: (_blob, name) => {
         calls.push(`save ${name}`)
-        return `saved://${name}`
+        return Promise.resolve(`saved://${name}`)
       },
-      modal: async (content) => {
+      modal: (content) => {
         calls.push(`modal ${content}`)
-        return 'open'
+        return Promise.resolve('open')
       },
-      open: async (path) => {
+      open: (path) => {
         calls.push(`open ${path}`)
-        return true
+        return Promise.resolve(true)
       },
       ...overrides,
     }
@@ -160,9 +175,9 @@ describe('fetchBookFile', () => {
   })
 
   it.each([
-    ['a failed download', { download: async () => ({ ok: false as const }) }, 1, 'failed'],
-    ['a failed save', { save: async () => null }, 2, 'failed'],
-    ['"我知道了"', { modal: async () => 'close' as const }, 3, 'kept'],
+    ['a failed download', { download: () => Promise.resolve({ ok: false as const }) }, 1, 'failed'],
+    ['a failed save', { save: () => Promise.resolve(null) }, 2, 'failed'],
+    ['"我知道了"', { modal: () => Promise.resolve('close' as const) }, 3, 'kept'],
   ])('stops after %s', async (_case, overrides, steps, outcome) => {
     const { calls, all } = deps(overrides)
     const before = calls.length

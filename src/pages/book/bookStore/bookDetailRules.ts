@@ -49,7 +49,7 @@ export function readBookDetail(reply: unknown): BookDetailView | null {
     : []
   const saved = isRecord(data.readEbook) ? text(data.readEbook.sectionId) : ''
   return {
-    record: { ...data, id: text(data.id) } as BookDetailRecord,
+    record: { ...data, id: text(data.id) },
     comments,
     tags: classTags(data.bookClassName),
     // 2 is "not on the shelf" and "not downloaded"; any other value is the other state
