@@ -42,9 +42,13 @@ async function leave(page: Page): Promise<void> {
   await expect(page.locator(`[data-page="${READER}"]`)).toHaveCount(0)
 }
 
+/** A tap in the middle; again if it fell while the pages were being laid out anew. */
 async function openToolBar(page: Page): Promise<void> {
-  await page.touchscreen.tap(W / 2, H / 2)
-  await expect(page.locator('.read-book-top')).toBeVisible()
+  const top = page.locator('.read-book-top')
+  await expect(async () => {
+    if (!(await top.isVisible())) await page.touchscreen.tap(W / 2, H / 2)
+    await expect(top).toBeVisible({ timeout: 1500 })
+  }).toPass({ timeout: 10_000 })
 }
 
 test.beforeEach(async ({ page }) => {
