@@ -4,6 +4,8 @@ import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedDownloads } from './books/downloads'
+import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedLearn } from './learn/seed'
@@ -36,6 +38,8 @@ export function seedDomains(now: Date = new Date()) {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedReadings(),
+    ...seedDownloads(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),
