@@ -4,6 +4,7 @@ import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -37,6 +38,7 @@ export function seedDomains() {
     ...seedOrders(),
     ...seedLearn(),
     ...seedCourses(),
+    ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
   }

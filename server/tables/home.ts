@@ -1,6 +1,7 @@
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -25,4 +26,5 @@ export const home: Handler[] = [
   ...orderHandlers,
   ...learnHomeHandlers,
   ...libraryHandlers,
+  ...examHandlers,
 ]
