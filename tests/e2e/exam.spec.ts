@@ -33,7 +33,7 @@ const bar = (page: Page) => page.getByTestId('test-bar').getByTestId('exam-count
 
 /** The question item at an index, and its options. */
 function item(page: Page, index: number): Locator {
-  return page.getByTestId('exam-swiper').locator('.van-swipe-item').nth(index)
+  return page.getByTestId('exam-swiper').locator(`[data-testid="exam-slot"][data-index="${index}"]`)
 }
 
 /** Shows a question through the answer sheet, as a learner would. */
@@ -123,9 +123,32 @@ test.describe('entrance exams', () => {
     const [first] = await loggedRequests(request, ANSWER)
     expect(first!.values).toMatchObject({ customerId: '1001', topicId: '450105' })
     await page.getByTestId('test-bar').click()
-    await expect(page.getByTestId('answer-cell').nth(4)).toHaveClass(/test__cell--filled/)
-    await expect(page.getByTestId('answer-cell').nth(3)).not.toHaveClass(/test__cell--filled/)
+    await expect(page.getByTestId('answer-cell').nth(4)).toHaveClass(/exam-sheet-cell--filled/)
+    await expect(page.getByTestId('answer-cell').nth(3)).not.toHaveClass(/exam-sheet-cell--filled/)
     await page.screenshot({ path: 'test-results/exam-entrance-sheet.png' })
+  })
+
+  test('a swipe past the last question shows the first; a swipe back shows the last', async ({
+    page,
+  }) => {
+    await seedStorage(page, signedIn)
+    await openPage(page, 'pages/learn/extra/extra')
+    await page.getByTestId('entrance-card').first().click()
+    await jumpTo(page, 5)
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 420)
+      await page.mouse.down()
+      await page.mouse.move((from + to) / 2, 422, { steps: 4 })
+      await page.mouse.move(to, 424, { steps: 4 })
+      await page.mouse.up()
+    }
+    await swipe(320, 60)
+    await expect(page.getByTestId('test-position')).toHaveText('1/6')
+    await expect(item(page, 0)).toContainText('下列词语中，没有错别字的一项是')
+    await swipe(60, 320)
+    await expect(page.getByTestId('test-position')).toHaveText('6/6')
+    // a swipe selects nothing, even when it ends on an option
+    expect(await drawnChosen(page, 5)).toBe('')
   })
 
   test('a handed-in exam shows its counts, then the list reloads without it', async ({

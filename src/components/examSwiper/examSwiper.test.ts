@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { ExamQuestion } from '@/services/types/exam'
-import { isNear, kindLabel, showsPictures } from './examSwiper'
+import { dragTurn, kindLabel, showsPictures, swiperSlots } from './examSwiper'
 import examSwiper from './examSwiper.vue'
 
 function question(id: number, changes: Partial<ExamQuestion> = {}): ExamQuestion {
@@ -35,15 +35,25 @@ describe('examSwiper', () => {
     expect(wrapper.emitted('choose')).toEqual([[['B', 2], { options: 'B', content: '选项B' }, 0]])
   })
 
-  it('should draw only the question on show and its neighbours round the circle', () => {
+  it('should draw only the question on show and its neighbours round the circle', async () => {
     const lists = Array.from({ length: 8 }, (_, index) => question(index + 1))
     const wrapper = mount(examSwiper, { props: { lists } })
-    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(8)
-    expect(wrapper.findAll('[data-testid="exam-question"]').map((item) => item.text())).toEqual([
-      expect.stringContaining('第1题'),
-      expect.stringContaining('第2题'),
-      expect.stringContaining('第8题'),
-    ])
+    const drawn = () =>
+      wrapper.findAll('[data-testid="exam-slot"]').map((slot) => slot.attributes('data-index'))
+    expect(drawn()).toEqual(['7', '0', '1'])
+    ;(wrapper.vm as unknown as { changeSwiperIndex(index: number): void }).changeSwiperIndex(7)
+    await wrapper.vm.$nextTick()
+    expect(drawn()).toEqual(['6', '7', '0'])
+    expect(wrapper.emitted('change')).toEqual([[{ current: 7 }]])
+  })
+
+  it('should raise no change for a jump to the question on show or past the end', async () => {
+    const wrapper = mount(examSwiper, { props: { lists: [question(1), question(2)] } })
+    const swiper = wrapper.vm as unknown as { changeSwiperIndex(index: number): void }
+    swiper.changeSwiperIndex(0)
+    swiper.changeSwiperIndex(2)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')).toBeUndefined()
   })
 
   it('should draw picture questions with checked addresses', () => {
@@ -84,13 +94,30 @@ describe('question looks', () => {
   })
 
   it.each([
-    [0, 0, 10, true],
-    [9, 0, 10, true],
-    [1, 0, 10, true],
-    [2, 0, 10, false],
-    [5, 0, 10, false],
-    [2, 2, 3, true],
-  ])('item %i with %i on show of %i is near: %s', (index, shown, count, near) => {
-    expect(isNear(index, shown, count)).toBe(near)
+    [0, 10, 0, [9, 0, 1]],
+    [9, 10, 0, [8, 9, 0]],
+    [0, 1, 0, [0]],
+    [0, 2, -30, [0, 1]],
+    [0, 0, 0, []],
+  ])('with %i on show of %i (drag %i) the slots draw %j', (shown, count, offset, drawn) => {
+    expect(swiperSlots(shown, count, offset).map((slot) => slot.index)).toEqual(drawn)
+  })
+
+  it.each([
+    // with two questions the other one comes in from the side the finger pulls from
+    [-30, 1],
+    [30, -1],
+  ])('with two questions a drag of %i px draws the other at place %i', (offset, place) => {
+    expect(swiperSlots(0, 2, offset)[1]).toEqual({ index: 1, place })
+  })
+
+  it.each([
+    [-60, 375, 1],
+    [-59, 375, 0],
+    [60, 375, -1],
+    [0, 375, 0],
+    [-50, 200, 1],
+  ])('a drag of %i px on a %i px wide swiper turns %i', (dx, width, turn) => {
+    expect(dragTurn(dx, width)).toBe(turn)
   })
 })

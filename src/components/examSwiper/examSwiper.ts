@@ -36,12 +36,41 @@ export function showsPictures(type: unknown): boolean {
   return type === '' || type === null || type === undefined || Number(type) !== 1
 }
 
+/** A slot of the swiper: the question it draws and where it sits, -1 left, 0 on show, 1 right. */
+export interface SwiperSlot {
+  index: number
+  place: -1 | 0 | 1
+}
+
 /**
- * Whether the item at `index` is drawn in full: the one on show and its neighbours on either
- * side, counted round the circle, so a swipe always lands on a drawn question.
+ * The questions drawn: the one on show and, round the circle, the one before and the one after.
+ * With two questions the other one serves as both neighbours, drawn on the side it is swiped
+ * in from; with one there is nothing beside it.
  */
-export function isNear(index: number, shown: number, count: number): boolean {
-  if (count <= 3) return true
-  const distance = Math.abs(index - shown)
-  return Math.min(distance, count - distance) <= 1
+export function swiperSlots(shown: number, count: number, offset: number): SwiperSlot[] {
+  if (count <= 0) return []
+  if (count === 1) return [{ index: 0, place: 0 }]
+  const before = (shown - 1 + count) % count
+  const after = (shown + 1) % count
+  if (count === 2)
+    return [
+      { index: shown, place: 0 },
+      { index: after, place: offset > 0 ? -1 : 1 },
+    ]
+  return [
+    { index: before, place: -1 },
+    { index: shown, place: 0 },
+    { index: after, place: 1 },
+  ]
+}
+
+/** The least drag, in px, that turns to the neighbour when the finger lifts. */
+export const TURN_MIN_PX = 60
+
+/** Where a drag of `dx` px ends: the question before (-1), after (1) or the same (0). */
+export function dragTurn(dx: number, width: number): -1 | 0 | 1 {
+  const needed = Math.min(TURN_MIN_PX, width / 4)
+  if (dx <= -needed) return 1
+  if (dx >= needed) return -1
+  return 0
 }
