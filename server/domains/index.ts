@@ -8,6 +8,7 @@ import { seedDownloads } from './books/downloads'
 import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -48,6 +49,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedAdmission(),
     ...seedEnrolment(),
     ...seedCourses(),
+    ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedVideos(),

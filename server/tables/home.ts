@@ -5,6 +5,7 @@ import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -35,4 +36,5 @@ export const home: Handler[] = [
   ...enrolmentHandlers,
   ...libraryHandlers,
   ...videoHandlers,
+  ...examHandlers,
 ]

@@ -3,6 +3,7 @@ import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
 import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
+import type { EntrancePaper, ExamQuestion } from '../types/exam'
 import type { DocumentRecord } from '../types/learn'
 import type {
   AcceptanceOrder,
@@ -36,6 +37,10 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getSystemTag: TagRecord[]
   getCustomerMessage: CustomerRecord
   gethotPageList: DocumentRecord[]
+  getKaoluExamPaper: EntrancePaper[]
+  /** the questions; the batch comes in the top-level `stuPaper` */
+  getCourseDetilsPaper: ExamQuestion[]
+  getCoursePaperDetils: ExamQuestion[]
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
   getCusOrderInfor: { list: OrderRow[]; count?: number }
