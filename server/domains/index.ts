@@ -14,6 +14,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedSocial } from './social/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
@@ -39,6 +40,7 @@ export function seedDomains() {
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedSocial(),
   }
 }
 
