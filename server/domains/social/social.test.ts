@@ -137,11 +137,10 @@ describe('fans and follows', () => {
       state: '1',
     })
     expect(reply.count).toBe(3)
-    expect(reply.data?.[0]).toMatchObject({
-      customerId: 3102,
-      address: expect.any(String),
-      sheDate: expect.any(String),
-    })
+    const [newest] = reply.data ?? []
+    expect(newest?.customerId).toBe(3102)
+    expect(newest?.address).toMatch(/^海淀区|^朝阳区/)
+    expect(newest?.sheDate).toMatch(/^20\d\d-\d\d-15$/)
   })
 })
 
