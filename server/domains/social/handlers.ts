@@ -49,14 +49,14 @@ function enterpriseFollows(ctx: HandlerContext): AttentionRecord[] {
   const me = ctx.customer()!
   const words = wordsIn(ctx.values.content)
   const visits = store.data.followVisits[String(me.id)] ?? {}
-  const rows = (store.data.enterpriseFollows[String(me.id)] ?? []).flatMap((follow) => {
-    const enterprise = store.data.enterprises.find((row) => row.id === follow.businessId)
+  const rows = (store.data.businessAttentions[String(me.id)] ?? []).flatMap((businessId) => {
+    const enterprise = store.data.enterprises.find((row) => row.id === businessId)
     if (!enterprise || (words && !String(enterprise.name ?? '').includes(words))) return []
-    const followers = Object.values(store.data.enterpriseFollows).filter((list) =>
-      list.some((row) => row.businessId === follow.businessId),
+    const followers = Object.values(store.data.businessAttentions).filter((list) =>
+      list.includes(businessId),
     ).length
     const entry: AttentionRecord = {
-      customerId: follow.businessId,
+      customerId: businessId,
       image: enterprise.logo ?? '',
       attentionName: enterprise.name ?? '',
       customerName: '',
@@ -66,7 +66,7 @@ function enterpriseFollows(ctx: HandlerContext): AttentionRecord[] {
       phone: enterprise.phone ?? '',
       sheDate: String(enterprise.sheDate ?? ''),
     }
-    return [{ entry, id: follow.businessId, followers }]
+    return [{ entry, id: businessId, followers }]
   })
   return sortFollows(
     rows,

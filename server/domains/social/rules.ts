@@ -35,7 +35,7 @@ export function countersOf(store: Store, customerId: number) {
   return {
     focusSum:
       followedIds(store, customerId).length +
-      (store.data.enterpriseFollows[String(customerId)]?.length ?? 0),
+      (store.data.businessAttentions[String(customerId)]?.length ?? 0),
     fansSum: fansOf(store, customerId).length,
     mozinSum: store.data.workLikes.filter((like) => ownIds.has(like.essayId)).length,
     worksSum: news.length + videos.length,

@@ -9,24 +9,9 @@ export interface WorkLike {
   createDate: string
 }
 
-/** An enterprise a customer follows, with when it began. */
-export interface EnterpriseFollow {
-  businessId: number
-  since: string
-}
-
-/** The people and enterprises the demo customers follow beside `attentions`, and the likes. */
-const enterpriseFollows: Record<string, EnterpriseFollow[]> = {
-  '1001': [
-    { businessId: 3001, since: '2026-11-02 10:00:00' },
-    { businessId: 3004, since: '2026-12-01 09:30:00' },
-    { businessId: 3102, since: '2026-12-12 16:20:00' },
-  ],
-}
-
 /** How often the customer visited each followed page in the last seven days. */
 const visits: Record<string, Record<string, number>> = {
-  '1001': { '1202': 2, '1003': 9, '1004': 5, '3001': 1, '3004': 7, '3102': 3 },
+  '1001': { '1202': 2, '1003': 9, '1004': 5, '3005': 1, '3004': 7, '3102': 3 },
 }
 
 const likers = [1002, 1003, 1004, 1005, 1201, 1203, 1205]
@@ -59,7 +44,6 @@ function seedLikes(): WorkLike[] {
 
 export function seedSocial() {
   return {
-    enterpriseFollows: structuredClone(enterpriseFollows),
     followVisits: structuredClone(visits),
     workLikes: seedLikes(),
     /** who uploaded each stored file, by its address */

@@ -142,6 +142,25 @@ describe('fans and follows', () => {
     expect(newest?.address).toMatch(/^海淀区|^朝阳区/)
     expect(newest?.sheDate).toMatch(/^20\d\d-\d\d-15$/)
   })
+
+  it('should drop an enterprise from the list once its follow is switched off', async () => {
+    const list = () =>
+      call('getAttentionCustomer', {
+        customerId: '1001',
+        pageNo: '1',
+        pageSize: '15',
+        content: '',
+        type: '2',
+        state: '2',
+      })
+    expect(names((await list()).data, 'customerId')).toEqual([3005, 3004, 3102])
+    const reply = await call<null>('insertCustomerAttention', {
+      businessId: '3004',
+      customerId: '1001',
+    })
+    expect(reply.msg).toBe('已取消关注')
+    expect(names((await list()).data, 'customerId')).toEqual([3005, 3102])
+  })
 })
 
 describe('likes and cover', () => {
