@@ -227,7 +227,9 @@ test.describe('likes received', () => {
     await page.screenshot({ path: 'test-results/social-likes.png' })
 
     await likes.getByTestId('praised').first().click()
-    expect((await topPage(page)).route).toBe('pages/home/videoPage/videoInfo')
+    await expect
+      .poll(async () => (await topPage(page)).route)
+      .toBe('pages/home/videoPage/videoInfo')
   })
 })
 
