@@ -23,9 +23,7 @@ function serve(answers: Record<string, Answer>) {
   const http = fakeHttp()
   http.respond(async (request: HttpRequestOptions): Promise<HttpResult> => {
     const answer = answers[request.url]
-    const body = await Promise.resolve(
-      answer ? answer(request.data as Record<string, unknown>) : { success: true, code: 200 },
-    )
+    const body = await Promise.resolve(answer ? answer(request.data) : { success: true, code: 200 })
     return { type: 'reply', status: 200, body }
   })
   return http
@@ -33,7 +31,8 @@ function serve(answers: Record<string, Answer>) {
 
 /** The server's filter by name, on whichever key the page sends its words. */
 const listOf = (rows: object[], words: unknown) => {
-  const shown = rows.filter((row) => !words || JSON.stringify(row).includes(String(words)))
+  const text = typeof words === 'string' ? words : ''
+  const shown = rows.filter((row) => !text || JSON.stringify(row).includes(text))
   return { success: true, code: 200, data: shown, count: shown.length }
 }
 
@@ -60,9 +59,7 @@ async function open(
 }
 
 const sent = (page: MountedPage, url: string) =>
-  page.fakes.http.requests
-    .filter((request) => request.url === url)
-    .map((request) => request.data as Record<string, unknown>)
+  page.fakes.http.requests.filter((request) => request.url === url).map((request) => request.data)
 const shownNames = (page: MountedPage, entry: string) =>
   page.wrapper
     .findAll(`[data-test="${entry}"] .fans__name, [data-test="${entry}"] .follows__name`)

@@ -1,5 +1,8 @@
 import { dateFormat } from '@/common/format'
 import { openEnterprise, openPersonDetails } from '@/common/pageLinks'
+import { PagedList } from '@/services/paging'
+import type { PageReply } from '@/services/types/common'
+import type { CustomerRecord } from '@/services/types/customer'
 import type { AttentionRecord } from '@/services/types/social'
 import { idOf, isRecord, isSet } from '@/shared/guards'
 
@@ -68,4 +71,29 @@ export function toggleData(
  */
 export function entryTarget(entry: AttentionRecord, kind: '1' | '2'): string {
   return kind === '2' ? openEnterprise(entry.customerId) : openPersonDetails(entry.customerId)
+}
+
+/** The request record both lists share: whose list, and which page. */
+export interface AttentionRequest {
+  customerId: string
+  pageNo: number
+  pageSize: number
+}
+
+/**
+ * The paged list of the fans or the follows page. Each page is asked with the request record as
+ * it stands then (search text, kind, sort), for the customer signed in at that moment.
+ */
+export function attentionList<Request extends AttentionRequest>(
+  formData: Request,
+  ask: (data: Request) => Promise<PageReply<AttentionRecord>>,
+  signedIn: () => CustomerRecord | null,
+): PagedList<AttentionRecord> {
+  return new PagedList<AttentionRecord>(ATTENTION_PAGE_SIZE, (pageNo) => {
+    const customer = signedIn()
+    if (!customer) return Promise.reject(new Error('nobody is signed in'))
+    formData.customerId = String(customer.id)
+    formData.pageNo = pageNo
+    return ask({ ...formData })
+  })
 }

@@ -31,7 +31,7 @@ function serve(answer: (request: HttpRequestOptions) => unknown) {
 }
 
 const byQuery = (request: HttpRequestOptions) => {
-  const data = request.data as Record<string, unknown>
+  const data = request.data
   return likesOf(Number(data.type), Number(data.pageNo))
 }
 
@@ -54,9 +54,7 @@ async function openLikes(answer: (request: HttpRequestOptions) => unknown = byQu
 }
 
 const sent = (page: Awaited<ReturnType<typeof openLikes>>) =>
-  page.fakes.http.requests
-    .filter((request) => request.url === LIKES)
-    .map((request) => request.data as Record<string, unknown>)
+  page.fakes.http.requests.filter((request) => request.url === LIKES).map((request) => request.data)
 const titles = (page: Awaited<ReturnType<typeof openLikes>>) =>
   page.wrapper.findAll('[data-test="praised-title"]').map((node) => node.text())
 

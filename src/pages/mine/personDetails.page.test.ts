@@ -31,7 +31,7 @@ type Answer = (data: Record<string, unknown>) => unknown
 async function openPerson(id: string, answer: Answer) {
   const http = fakeHttp()
   http.respond(async (request: HttpRequestOptions): Promise<HttpResult> => {
-    const data = request.data as Record<string, unknown>
+    const data = request.data
     const body = await Promise.resolve(
       request.url === WORKS ? answer(data) : { success: true, data: { ...me, id: 1003 } },
     )
@@ -50,7 +50,7 @@ async function openPerson(id: string, answer: Answer) {
 const worksSent = (page: MountedPage) =>
   page.fakes.http.requests
     .filter((request) => request.url === WORKS)
-    .map((request) => (request.data as Record<string, unknown>).pageNo)
+    .map((request) => request.data.pageNo)
 const titles = (page: MountedPage) =>
   page.wrapper.findAll('[data-test="content-title"]').map((node) => node.text())
 
