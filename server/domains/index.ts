@@ -20,6 +20,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedSocial } from './social/seed'
 import { seedVideos } from './videos/seed'
 
 /**
@@ -52,6 +53,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedSocial(),
     ...seedVideos(),
   }
 }
