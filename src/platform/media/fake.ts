@@ -35,6 +35,9 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
+  /** Downloaded files saved to the album, oldest first; set `saveFails` to refuse the next saves. */
+  readonly savedFiles: { localUrl: string; name: string }[]
+  saveFails: boolean
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -69,18 +72,26 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
+  const savedFiles: { localUrl: string; name: string }[] = []
 
   const media: FakeMedia = {
     imageInfo,
     exported,
     exportFails: false,
     savedToAlbum,
+    savedFiles,
+    saveFails: false,
     getImageInfo: (src) =>
       Promise.resolve(imageInfo.get(src) ?? { ok: true, width: 340, height: 500, path: src }),
     canvasToTempFile(canvas) {
       if (media.exportFails) return Promise.resolve(null)
       exported.push(canvas)
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
+    },
+    saveFileToAlbum(localUrl, name) {
+      if (!localUrl || media.saveFails) return Promise.resolve(false)
+      savedFiles.push({ localUrl, name })
+      return Promise.resolve(true)
     },
     saveImageToAlbum(path) {
       if (!files.has(path)) return Promise.resolve(false)

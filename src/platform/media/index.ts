@@ -92,6 +92,11 @@ export interface MediaPlatform {
    * a download. False when the path names no file.
    */
   saveImageToAlbum(path: string): Promise<boolean>
+  /**
+   * Saves a downloaded file (the `localUrl` of a download) under `name` to the photo album; in
+   * a browser that is a download of that name. False when there is nothing to save.
+   */
+  saveFileToAlbum(localUrl: string, name: string): Promise<boolean>
 }
 
 /** What `getImageInfo` reports of a picture. */
