@@ -57,3 +57,34 @@ describe('GET /geo/reverse', () => {
     },
   )
 })
+
+describe('the stand-in map', () => {
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await buildServer()
+  })
+  afterEach(async () => {
+    await app.close()
+  })
+
+  it('should show the destination, its position and the start, escaped and without script', async () => {
+    const name = encodeURIComponent('西安<img src=x onerror=alert(1)>科技路')
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/geo/map?lat=34.3196&lng=108.9008&name=${name}&startLat=34.25&startLng=108.94`,
+    })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-security-policy']).toContain("default-src 'none'")
+    expect(reply.body).toContain('西安&#60;img src=x onerror=alert(1)&#62;科技路')
+    expect(reply.body).not.toContain('<img')
+    expect(reply.body).toContain('34.319600, 108.900800')
+    expect(reply.body).toContain('34.250000, 108.940000')
+  })
+
+  it('should say the start is unknown without one, and refuse a bad destination', async () => {
+    const without = await app.inject({ method: 'GET', url: '/geo/map?lat=34.3&lng=108.9&name=x' })
+    expect(without.body).toContain('未获取到当前位置')
+    const bad = await app.inject({ method: 'GET', url: '/geo/map?lat=north&lng=108.9' })
+    expect(bad.statusCode).toBe(400)
+  })
+})

@@ -78,4 +78,59 @@ export function registerGeo(app: FastifyInstance): void {
     }
     return reply.send({ city: nearestCity(latitude, longitude) })
   })
+
+  app.get('/geo/map', (request, reply) => {
+    const query = request.query as Record<string, unknown>
+    const latitude = coordinate(query.lat, 90)
+    const longitude = coordinate(query.lng, 180)
+    if (latitude === null || longitude === null) {
+      return reply.code(400).send({ error: 'lat and lng must be coordinates in degrees' })
+    }
+    const startLatitude = coordinate(query.startLat, 90)
+    const startLongitude = coordinate(query.startLng, 180)
+    const start =
+      startLatitude === null || startLongitude === null
+        ? null
+        : { latitude: startLatitude, longitude: startLongitude }
+    const name = typeof query.name === 'string' ? query.name.slice(0, MAX_MAP_NAME) : ''
+    return reply
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .type('text/html; charset=utf-8')
+      .send(mapPage({ latitude, longitude }, name, start))
+  })
+}
+
+/** Longest destination title the stand-in map shows. */
+const MAX_MAP_NAME = 200
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`)
+}
+
+const degrees = (point: { latitude: number; longitude: number }) =>
+  `${point.latitude.toFixed(6)}, ${point.longitude.toFixed(6)}`
+
+/**
+ * The stand-in for the phone's map app: a plain page naming the destination, its position and
+ * the start of the route. The texts are escaped and the page runs no script.
+ */
+export function mapPage(
+  destination: { latitude: number; longitude: number },
+  name: string,
+  start: { latitude: number; longitude: number } | null,
+): string {
+  const distance = start ? `${distanceKm(start, destination).toFixed(1)} 公里` : '—'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>地图</title>
+<style>body{margin:0;font:15px/1.6 sans-serif;color:#222;background:#eef3f8}
+.map{height:55vh;background:repeating-linear-gradient(45deg,#dfe9f3 0 18px,#e8f0f7 18px 36px);
+display:flex;align-items:center;justify-content:center;font-size:40px}
+.card{margin:-24px 12px 0;padding:16px;background:#fff;border-radius:12px;position:relative}
+h1{font-size:18px;margin:0 0 8px}p{margin:4px 0;color:#555}</style></head>
+<body><div class="map" aria-hidden="true">📍</div><div class="card">
+<h1 data-test="map-destination">${escapeHtml(name || '目的地')}</h1>
+<p>终点坐标：<span data-test="map-position">${degrees(destination)}</span></p>
+<p>起点：<span data-test="map-start">${start ? degrees(start) : '未获取到当前位置'}</span></p>
+<p>距离：<span data-test="map-distance">${distance}</span></p>
+</div></body></html>`
 }

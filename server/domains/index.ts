@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
@@ -8,6 +9,7 @@ import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
+import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
@@ -15,6 +17,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
@@ -35,12 +38,15 @@ export function seedDomains() {
     ...seedBooks(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
+    ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
+    ...seedAdmission(),
     ...seedCourses(),
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedVideos(),
   }
 }
 

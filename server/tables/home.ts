@@ -1,4 +1,6 @@
+import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
+import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { examHandlers } from '../domains/exams/handlers'
@@ -9,6 +11,7 @@ import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
+import { videoHandlers } from '../domains/videos/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -23,8 +26,11 @@ export const home: Handler[] = [
   ...classHandlers,
   ...publishingHandlers,
   ...catalogueHandlers,
+  ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
+  ...admissionHandlers,
   ...libraryHandlers,
   ...examHandlers,
+  ...videoHandlers,
 ]

@@ -17,6 +17,9 @@ import { readBody } from '@/shared/text'
 /** An id as rows carry it. */
 export type RecordId = string | number
 
+/** The id a page holds before it knows one. */
+export const noRecordId: RecordId = ''
+
 /** What the enterprise article page shows of the row it is opened with. */
 export interface EnterpriseArticle {
   title?: string

@@ -1,4 +1,5 @@
 import type { PayPasswordTries } from '../orders/seed'
+import { seedResumes } from './resume'
 
 /** The kinds of feedback the app offers, as their labels are sent. */
 export const feedbackKinds = ['我要投诉', '故障反馈', '我要建议', '其他'] as const
@@ -39,5 +40,6 @@ export function seedAccount() {
     /** wrong codes and old passwords in a row per customer, while changing the pay password */
     payPasswordChangeTries: {} as Record<string, PayPasswordTries>,
     businessApplications: structuredClone(businessApplications),
+    ...seedResumes(),
   }
 }

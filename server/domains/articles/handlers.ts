@@ -11,6 +11,7 @@ import { serve, type HandlerEntry, type HandlerContext } from '../../handlers'
 import { toggleMember } from '../../membership'
 import { commentsOf, likeCount } from './rules'
 import { collectService } from '../catalogue/handlers'
+import { followEnterprise } from '../enterprise/handlers'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
@@ -227,7 +228,10 @@ export const articleHandlers = serve(homeOperations, {
   },
   insertCustomerAttention: {
     signedIn: true,
-    handle: ({ store, values, customer, ok, fail }) => {
+    handle: (ctx) => {
+      // the enterprise form names the enterprise; the customer form names the author
+      if (ctx.values.businessId !== undefined) return followEnterprise(ctx)
+      const { store, values, customer, ok, fail } = ctx
       const me = customer()!
       const authorId = recordId(values.attentionCustomerId)
       if (authorId === undefined || !authorOf(store, authorId)) return fail('该用户不存在')
@@ -255,7 +259,10 @@ export const articleHandlers = serve(homeOperations, {
   getCustomerBannerDetails: {
     handle: ({ store, values, ok }) => {
       const id = recordId(values.bannerId)
-      const banner = store.data.banners.find((row) => row.id === id)
+      // the banner page shows the home tab's banners and the video home's alike
+      const banner = [...store.data.banners, ...store.data.videoBanners].find(
+        (row) => row.id === id,
+      )
       // an unknown banner answers without data, and the page stays empty
       return banner ? ok(banner) : ok()
     },

@@ -129,3 +129,96 @@ describe('the cart', () => {
     expect(await add('0')).toMatchObject({ success: false })
   })
 })
+
+describe('the review list', () => {
+  const reviews = (values: Record<string, string>) =>
+    call(
+      'getCusBusinessWorkById',
+      { id: '6002', types: '3', pageNo: '1', pageSize: '10', state: '1', sorts: '2', ...values },
+      'GET',
+    )
+
+  it('should give the six tab totals beside the page of the tab', async () => {
+    const reply = await reviews({})
+    expect(reply.count).toEqual({
+      counbt: 26,
+      imgCount: 9,
+      yesNoCount: 5,
+      haoCount: 17,
+      zhongCount: 6,
+      chaCount: 3,
+    })
+    expect(reply.data).toMatchObject({ count: 26 })
+    expect((reply.data as { list: unknown[] }).list).toHaveLength(10)
+  })
+
+  it.each([
+    ['2', (row: { img?: string }) => Boolean(row.img)],
+    ['3', (row: { yesNo?: number }) => row.yesNo === 1],
+    ['6', (row: { commentType?: number }) => row.commentType === 3],
+  ])('should list only the reviews of tab %s', async (state, fits) => {
+    const { list } = (await reviews({ state })).data as { list: Record<string, unknown>[] }
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every(fits)).toBe(true)
+  })
+
+  it('should order the newest first on sort 1', async () => {
+    const { list } = (await reviews({ sorts: '1' })).data as { list: { createDate: string }[] }
+    const dates = list.map((row) => row.createDate)
+    expect(dates).toEqual([...dates].sort().reverse())
+  })
+
+  it('should refuse an unknown tab', async () => {
+    expect((await reviews({ state: '7' })).success).toBe(false)
+  })
+})
+
+describe('the business-type tree and its services', () => {
+  it('should give a first-level type’s second level with its third level, and any type’s children', async () => {
+    const tree = (await call('getTwoThreeBusinessTypeByOne', { type_id: '11' }, 'GET')).data as {
+      id: number
+      children: { id: number }[]
+    }[]
+    expect(tree[0]).toMatchObject({ id: 21, name: '家庭生活' })
+    expect(tree[0]!.children[0]).toMatchObject({ id: 200, name: '日常保洁' })
+    const second = (await call('getTwoBusinessTypeByOne', { type_id: '11' }, 'GET')).data
+    expect(second).toHaveLength(tree.length)
+    const third = (await call('getTwoBusinessTypeByOne', { type_id: '21' }, 'GET')).data
+    expect(third).toEqual(tree[0]!.children)
+    expect((await call('getTwoBusinessTypeByOne', { type_id: '200' }, 'GET')).data).toEqual([])
+  })
+
+  const services = (orderBy: string, pageNo = '1') =>
+    call('getWorkByBusiness', { business_type_id: '200', orderBy, pageNo, pageSize: '10' }, 'GET')
+
+  it.each([
+    ['price asc', (a: number, b: number) => a <= b, 'price'],
+    ['price desc', (a: number, b: number) => a >= b, 'price'],
+    ['num asc', (a: number, b: number) => a <= b, 'num'],
+    ['num desc', (a: number, b: number) => a >= b, 'num'],
+  ])('should order the services by %s', async (orderBy, inOrder, field) => {
+    const { list, count } = (await services(orderBy)).page as {
+      list: Record<string, number>[]
+      count: number
+    }
+    expect(count).toBe(30)
+    const values = list.map((row) => Number(row[field]))
+    expect(values.every((value, at) => at === 0 || inOrder(values[at - 1]!, value))).toBe(true)
+  })
+
+  it.each(['price', 'id desc', 'price asc; drop table', 'constructor'])(
+    'should refuse the ordering %j',
+    async (orderBy) => {
+      expect(await services(orderBy)).toMatchObject({ success: false, msg: '排序方式不正确' })
+    },
+  )
+
+  it('should page the default order without repeating a service', async () => {
+    const ids = new Set<number>()
+    for (const pageNo of ['1', '2', '3']) {
+      const { list } = (await services('', pageNo)).page as { list: { id: number }[] }
+      for (const row of list) ids.add(row.id)
+    }
+    expect(ids.size).toBe(30)
+  })
+})

@@ -1,10 +1,15 @@
 import { homeOperations } from '../../../src/services/operations/home'
 import { serve, type HandlerContext } from '../../handlers'
 import { nowText } from '../../time'
+import { listPage } from '../../envelope'
+import { childrenOf, secondLevelWithChildren } from './typeTree'
 import {
   addToCart,
   findWork,
   isCollected,
+  orderedWorks,
+  reviewCounts,
+  reviewsOf,
   quantityMessage,
   readQuantity,
   recommendationsFor,
@@ -38,12 +43,36 @@ export const catalogueHandlers = serve(homeOperations, {
   getCusBusinessWork: ({ store, values, customer, ok, fail }) => {
     const work = findWork(store.data.businessWorks, values.id)
     if (!work) return fail('业务不存在或已下架')
+    // types "3" asks for the review page: one tab's reviews, paged, and the six tab totals
+    if (values.types === '3') {
+      const all = store.data.workReviews.filter((row) => row.workId === work.id)
+      const rows = reviewsOf(all, values.state, values.sorts)
+      if (!rows) return fail('参数错误')
+      const { list, count } = listPage(rows, values.pageNo, values.pageSize)
+      // the top-level `count` of this reply is the record of the six totals, not a number
+      return Object.assign(ok({ list: list.map(({ workId: _workId, ...row }) => row), count }), {
+        count: reviewCounts(all),
+      })
+    }
     const me = customer()
     const reviews = store.data.workReviews.filter((row) => row.workId === work.id)
     return ok(shownWork(work, store.data.enterprises), {
       pingcount: reviews.length,
       assessData: reviews.slice(0, PREVIEW_REVIEWS).map(({ workId: _workId, ...row }) => row),
       yesNoCollect: me && isCollected(store.data.collects, me.id, work.id) ? 1 : 0,
+    })
+  },
+  getTwoThreeBusinessTypeByOne: ({ values, ok }) =>
+    ok(secondLevelWithChildren(Number(values.type_id))),
+  getTwoBusinessTypeByOne: ({ values, ok }) => ok(childrenOf(Number(values.type_id))),
+  getWorkByBusiness: ({ store, values, ok, fail }) => {
+    const typeId = Number(values.business_type_id)
+    const works = store.data.businessWorks.filter((work) => work.type?.id === typeId)
+    const rows = orderedWorks(works, values.orderBy)
+    if (!rows) return fail('排序方式不正确')
+    const { list, count } = listPage(rows, values.pageNo, values.pageSize)
+    return ok(null, {
+      page: { list: list.map((work) => shownWork(work, store.data.enterprises)), count },
     })
   },
   getBussinesWorkRecommend: ({ store, values, ok }) => {

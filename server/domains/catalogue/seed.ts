@@ -52,6 +52,16 @@ const parentOf: Record<string, { id: number; name: string }> = {
   教育培训: { id: 23, name: '教育学习' },
 }
 
+/** The third-level type of the tree each service kind is filed under. */
+const thirdLevelOf: Record<string, number> = {
+  家政服务: 200,
+  法律咨询: 201,
+  教育培训: 202,
+  维修安装: 203,
+  设计印刷: 204,
+  财税服务: 205,
+}
+
 const guarantees = [
   '服务不满意可申请返工',
   '平台担保交易，未受理可全额退款',
@@ -90,9 +100,68 @@ function seedWorks(): CatalogueWork[] {
       pinImpact: brands[index % brands.length],
       level: levels[index % levels.length],
       num: service.num,
-      type: service.type,
+      type: { id: thirdLevelOf[typeName] ?? 200, name: typeName },
       typeName,
       parentType: service.id === WITHOUT_PARENT ? undefined : parentOf[typeName],
+    }
+  })
+}
+
+const cleaningNames = [
+  '日常保洁 2 小时',
+  '日常保洁 4 小时',
+  '全屋深度保洁',
+  '厨房油污深度清洁',
+  '卫生间除垢消毒',
+  '玻璃幕墙清洗',
+  '沙发布艺清洗',
+  '地毯除螨清洗',
+  '床垫除螨杀菌',
+  '冰箱除味清洁',
+  '油烟机拆洗',
+  '洗衣机内筒清洗',
+  '空调挂机清洗',
+  '空调柜机清洗',
+  '新居除甲醛',
+  '办公室日常保洁',
+  '商铺开业保洁',
+  '退租交房保洁',
+  '阳台露台清洁',
+  '木地板打蜡养护',
+  '石材结晶护理',
+  '窗帘拆洗上门',
+  '家庭消杀除虫',
+  '老人房适老清洁',
+]
+
+/**
+ * More cleaning services of the first enterprise, so the type and the enterprise page have
+ * lists long enough to page through.
+ */
+function seedCleaningWorks(): CatalogueWork[] {
+  return cleaningNames.map((name, index) => {
+    const priceCents = (88 + index * 12) * 100
+    return {
+      id: 6101 + index,
+      businessId: 3001,
+      name,
+      priceCents,
+      huaPriceCents: Math.round(priceCents * 1.25),
+      fengImg: index % 2 === 0 ? '/media/service-jz-1.svg' : '/media/service-jz-2.svg',
+      img: '/media/service-jz-1.svg|/media/service-jz-2.svg|',
+      by1: '/media/service-detail-jz.svg',
+      fuContent: `${name}，持证保洁师上门，工具耗材自带`,
+      content: `${name}。下单后客服将在 2 小时内与您确认服务时间与具体需求。`,
+      baoContent: guarantees[index % guarantees.length],
+      by2: '价格含上门与基础材料费，特殊需求另行报价',
+      workTime: periods[index % periods.length],
+      pinImpact: brands[index % brands.length],
+      level: levels[index % levels.length],
+      // sales below those of the older services, so their recommendations stay as they were
+      num: 1 + ((index * 7) % 30),
+      type: { id: 200, name: '家政服务' },
+      typeName: '家政服务',
+      parentType: parentOf['家政服务'],
     }
   })
 }
@@ -123,12 +192,45 @@ function seedReviews(): CatalogueReview[] {
     updateDate: `2025-11-${String(20 - index * 3).padStart(2, '0')} 14:3${index}:00`,
   }))
   rows.push({ ...rows[1]!, id: 8004, workId: 6002, content: '开荒保洁很彻底，玻璃擦得锃亮。' })
-  return rows
+  return [...rows, ...seedManyReviews()]
+}
+
+const manyReviewTexts = [
+  '保洁阿姨很细心，边边角角都擦到了。',
+  '预约方便，准时上门，好评。',
+  '价格实惠，效果超出预期。',
+  '第二次下单了，还是一样靠谱。',
+  '工具很专业，除胶很干净。',
+  '一般般吧，窗台没擦干净。',
+  '来晚了半小时，打扫得还行。',
+  '沟通不太顺畅，返工了一次。',
+]
+
+/** 25 more reviews of the second service, of every kind, so each tab of its review page fills. */
+function seedManyReviews(): CatalogueReview[] {
+  return Array.from({ length: 25 }, (_, index) => {
+    // two of every eight are middling, one is bad, the rest good
+    const commentType: 1 | 2 | 3 = index % 8 === 5 || index % 8 === 6 ? 2 : index % 8 === 7 ? 3 : 1
+    const day = String(1 + (index % 28)).padStart(2, '0')
+    const month = index < 12 ? '10' : '11'
+    return {
+      id: 8101 + index,
+      workId: 6002,
+      customer: reviewers[index % reviewers.length],
+      content: manyReviewTexts[index % manyReviewTexts.length],
+      img: index % 3 === 0 ? '/media/service-jz-1.svg,/media/service-jz-2.svg' : '',
+      commentType,
+      yesNo: index % 5 === 4 ? 1 : 2,
+      anonymityYesNo: 2,
+      createDate: `2025-${month}-${day} 1${index % 10}:20:00`,
+      updateDate: `2025-${month}-${day} 1${index % 10}:20:00`,
+    }
+  })
 }
 
 export function seedCatalogue() {
   return {
-    businessWorks: seedWorks(),
+    businessWorks: [...seedWorks(), ...seedCleaningWorks()],
     workReviews: seedReviews(),
     carts: [] as CartLine[],
     collects: [] as CollectRow[],

@@ -80,20 +80,30 @@ const enterpriseKinds = [
   '设计工作室',
 ]
 
-/** Enterprises of a city, enough for a few pages; each name and logo its own. */
+/** The centre of each city the enterprises sit in (GCJ-02, as maps take it). */
+const cityCentres: Record<string, [number, number]> = {
+  西安: [34.3416, 108.9398],
+  北京: [39.9042, 116.4074],
+  上海: [31.2304, 121.4737],
+  成都: [30.5728, 104.0668],
+}
+
+/** Enterprises of a city, enough for a few pages; each name, logo and position its own. */
 function enterprisesOf(
   city: string,
   district: string[],
   areaCode: string,
   count: number,
   firstId: number,
+  words: readonly string[] = enterpriseWords,
+  kinds: readonly string[] = enterpriseKinds,
 ): BusinessRecord[] {
+  const [latitude, longitude] = cityCentres[city] ?? [0, 0]
   return Array.from({ length: count }, (_, index) => {
     const id = firstId + index
     // the kind moves on with every round of words, so no two names repeat
-    const word = enterpriseWords[index % enterpriseWords.length]
-    const kind =
-      enterpriseKinds[(index + Math.floor(index / enterpriseWords.length)) % enterpriseKinds.length]
+    const word = words[index % words.length]
+    const kind = kinds[(index + Math.floor(index / words.length)) % kinds.length]
     return {
       id,
       logo: logoAddress(id),
@@ -102,6 +112,9 @@ function enterprisesOf(
       address: `${district[index % district.length]}${10 + index}号`,
       phone: `${areaCode}-8${String(1000000 + index * 7919).slice(0, 7)}`,
       sheDate: `20${String(10 + (index % 14)).padStart(2, '0')}-0${(index % 9) + 1}-15`,
+      // spread over a few kilometres around the city centre
+      lat: Number((latitude + ((index % 5) - 2) * 0.011).toFixed(6)),
+      lon: Number((longitude + ((index % 7) - 3) * 0.013).toFixed(6)),
     }
   })
 }
@@ -116,6 +129,29 @@ export const enterprises: BusinessRecord[] = [
   ),
   ...enterprisesOf('北京', ['朝阳区建国路', '海淀区中关村大街'], '010', 6, 3101),
   ...enterprisesOf('上海', ['浦东新区世纪大道', '徐汇区漕溪北路'], '021', 4, 3201),
+  // housekeeping firms enough for the business-type landing to page through
+  ...enterprisesOf(
+    '成都',
+    ['锦江区春熙路', '武侯区人民南路', '高新区天府大道'],
+    '028',
+    12,
+    3301,
+    [
+      '锦城',
+      '蓉和',
+      '天府',
+      '青羊',
+      '武侯',
+      '金牛',
+      '浣花',
+      '芙蓉',
+      '望江',
+      '宽窄',
+      '玉林',
+      '东郊',
+    ],
+    ['家政服务有限公司'],
+  ),
 ]
 
 export const weather: Record<string, WeatherRecord> = {

@@ -39,11 +39,11 @@ describe('search results', () => {
 
   it('should page the rows ten at a time with the total beside them', async () => {
     const first = await search({ type: '2', content: '' })
-    const fourth = await search({ type: '2', content: '', pageNo: '4' })
+    const fifth = await search({ type: '2', content: '', pageNo: '5' })
 
-    expect(first.count).toBe(35)
+    expect(first.count).toBe(47)
     expect(first.data).toHaveLength(10)
-    expect(fourth.data).toHaveLength(5)
+    expect(fifth.data).toHaveLength(7)
   })
 
   it.each(['5', '', 'x'])('should refuse the kind code %j', async (type) => {

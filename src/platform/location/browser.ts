@@ -1,5 +1,12 @@
 import { settings } from '@/config/settings'
-import { wgs84ToGcj02, type LatLng, type LocationPlatform, type LocationResult } from './index'
+import {
+  isMapPoint,
+  wgs84ToGcj02,
+  type LatLng,
+  type LocationPlatform,
+  type LocationResult,
+  type MapTarget,
+} from './index'
 
 /** What the browser location needs; tests hand in doubles. */
 export interface BrowserLocationOptions {
@@ -14,6 +21,37 @@ export interface BrowserLocationOptions {
   geolocation?: Geolocation
   /** @default window.fetch */
   fetch?: Fetcher
+  /**
+   * The map opened by `openLocation`, asked with `?lat=&lng=&name=&startLat=&startLng=`.
+   * @default the demo server's stand-in, at `<apiBase>/geo/map`
+   */
+  mapUrl?: string
+  /** Opens an address in a new window. @default a followed link with target "_blank" */
+  openWindow?: (href: string) => void
+}
+
+/** The stand-in map's address for a target. */
+export function mapAddress(mapUrl: string, target: MapTarget): string {
+  const query = new URLSearchParams({
+    lat: String(target.latitude),
+    lng: String(target.longitude),
+    name: target.name,
+  })
+  if (target.start && isMapPoint(target.start)) {
+    query.set('startLat', String(target.start.latitude))
+    query.set('startLng', String(target.start.longitude))
+  }
+  const separator = mapUrl.includes('?') ? '&' : '?'
+  return `${mapUrl}${separator}${query.toString()}`
+}
+
+function openInNewWindow(href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.target = '_blank'
+  // the map must not reach back into the app through window.opener
+  link.rel = 'noopener noreferrer'
+  link.click()
 }
 
 /** The part of `fetch` the geocoder call uses. */
@@ -90,6 +128,15 @@ export function browserLocation(options: BrowserLocationOptions = {}): LocationP
       if (outcome.type !== 'position') return outcome
       const fetcher: Fetcher = options.fetch ?? ((url, init) => window.fetch(url, init))
       return reverseGeocode(fetcher, geocoderUrl, wgs84ToGcj02(outcome.point), timeout)
+    },
+    openLocation(target) {
+      if (!isMapPoint(target)) {
+        console.warn('[location] not a position on the map:', target)
+        return { type: 'refused', reason: 'latitude and longitude must be degrees' }
+      }
+      const open = options.openWindow ?? openInNewWindow
+      open(mapAddress(options.mapUrl ?? `${settings.apiBase}/geo/map`, target))
+      return { type: 'opened' }
     },
   }
 }

@@ -1,4 +1,4 @@
-import type { LocationPlatform, LocationResult } from './index'
+import { isMapPoint, type LocationPlatform, type LocationResult, type MapTarget } from './index'
 
 /** A location for tests that answers as scripted and counts the calls. */
 export interface FakeLocation extends LocationPlatform {
@@ -6,6 +6,8 @@ export interface FakeLocation extends LocationPlatform {
   answer: LocationResult
   /** How many times `getLocation` was called. */
   readonly calls: number
+  /** The maps opened, in order. */
+  readonly opened: MapTarget[]
 }
 
 /** Located in 西安市 unless `answer` says otherwise. */
@@ -23,9 +25,15 @@ export function createFakeLocation(
     get calls() {
       return calls
     },
+    opened: [],
     getLocation() {
       calls += 1
       return Promise.resolve({ ...fake.answer })
+    },
+    openLocation(target) {
+      if (!isMapPoint(target)) return { type: 'refused', reason: 'not a position' }
+      fake.opened.push({ ...target })
+      return { type: 'opened' }
     },
   }
   return fake

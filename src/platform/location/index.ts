@@ -16,6 +16,35 @@ export interface LocationPlatform {
    * the city could not be had in time; never rejects.
    */
   getLocation(): Promise<LocationResult>
+  /**
+   * Opens the system map with a route to `latitude`/`longitude` (GCJ-02), titled `name`, from
+   * `start` when the phone's position is known. Coordinates that are not finite degrees are
+   * refused. A browser cannot tell whether a map app took the route over.
+   */
+  openLocation(target: MapTarget): MapResult
+}
+
+/** Where the map should lead. */
+export interface MapTarget {
+  latitude: number
+  longitude: number
+  /** the destination's title */
+  name: string
+  /** the route's start; the map starts wherever it likes without one */
+  start?: LatLng
+}
+
+/** Whether the map was opened. */
+export type MapResult = { type: 'opened' } | { type: 'refused'; reason: string }
+
+/** True for a latitude and longitude in degrees. */
+export function isMapPoint(point: LatLng): boolean {
+  return (
+    Number.isFinite(point.latitude) &&
+    Number.isFinite(point.longitude) &&
+    Math.abs(point.latitude) <= 90 &&
+    Math.abs(point.longitude) <= 180
+  )
 }
 
 /** A point as latitude and longitude in degrees. */

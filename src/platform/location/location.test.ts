@@ -1,5 +1,5 @@
 import { setPlatform, usePlatform } from '@/platform'
-import { browserLocation, cityOfReply } from './browser'
+import { browserLocation, cityOfReply, mapAddress } from './browser'
 import { createFakeLocation } from './fake'
 import { wgs84ToGcj02 } from './index'
 
@@ -133,5 +133,55 @@ describe('createFakeLocation', () => {
     fake.answer = { type: 'refused' }
     await expect(usePlatform('location').getLocation()).resolves.toEqual({ type: 'refused' })
     expect(fake.calls).toBe(2)
+  })
+})
+
+describe('openLocation', () => {
+  const destination = { latitude: 34.3196, longitude: 108.9008, name: '西安雁塔区科技路10号' }
+
+  it('should open the map with the destination, its title and the start', () => {
+    const opened: string[] = []
+    const location = browserLocation({
+      mapUrl: '/geo/map',
+      openWindow: (href) => opened.push(href),
+    })
+    const result = location.openLocation({
+      ...destination,
+      start: { latitude: 34.25, longitude: 108.94 },
+    })
+    expect(result).toEqual({ type: 'opened' })
+    const query = new URL(opened[0]!, 'https://app.invalid').searchParams
+    expect(Object.fromEntries(query)).toEqual({
+      lat: '34.3196',
+      lng: '108.9008',
+      name: '西安雁塔区科技路10号',
+      startLat: '34.25',
+      startLng: '108.94',
+    })
+  })
+
+  it('should open the map without a start when the position is unknown', () => {
+    expect(mapAddress('/geo/map', destination)).not.toContain('startLat')
+  })
+
+  it.each([
+    [Number.NaN, 108.9],
+    [91, 108.9],
+    [34.3, -181],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('should refuse the position %d, %d and open nothing', (latitude, longitude) => {
+    const openWindow = vi.fn()
+    const location = browserLocation({ openWindow })
+    expect(location.openLocation({ latitude, longitude, name: '' }).type).toBe('refused')
+    expect(createFakeLocation().openLocation({ latitude, longitude, name: '' }).type).toBe(
+      'refused',
+    )
+    expect(openWindow).not.toHaveBeenCalled()
+  })
+
+  it('should note the maps the fake opens', () => {
+    const fake = createFakeLocation()
+    fake.openLocation(destination)
+    expect(fake.opened).toEqual([destination])
   })
 })

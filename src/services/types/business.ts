@@ -100,3 +100,47 @@ export interface BusinessCaseRecord {
   /** "1": the video is shot upright and gets the tall player */
   isChang?: string
 }
+
+/** The six review totals of a service, one per tab of the review page. */
+export interface ReviewCounts {
+  /** all reviews */
+  counbt: number
+  /** reviews with pictures */
+  imgCount: number
+  /** follow-up reviews */
+  yesNoCount: number
+  /** good reviews */
+  haoCount: number
+  /** middling reviews */
+  zhongCount: number
+  /** bad reviews */
+  chaCount: number
+}
+
+/** An advantage type of the enterprise page: groups hold their tappable entries in `children`. */
+export interface AdvantageTypeNode {
+  id: string | number
+  name?: string
+  image?: string
+  children?: AdvantageTypeNode[]
+}
+
+/** A service type an enterprise offers, as its 推荐 strip lists it. */
+export interface BusinessWorkType {
+  id: string | number
+  name?: string
+}
+
+/** A tag of a first-level business type, shown as a tab of the landing page. */
+export interface BusinessTagRecord {
+  id: string | number
+  name?: string
+}
+
+/** One earlier search of the customer, as the landing search lists it. */
+export interface SearchHistoryRecord {
+  id: string | number
+  /** the text that was searched */
+  content?: string
+  createDate?: string
+}
