@@ -80,12 +80,16 @@ const pdfjsRoot = fileURLToPath(new URL('./node_modules/pdfjs-dist/', import.met
  */
 function pdfjsAssets(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'velqora:pdfjs-assets',
     configResolved(config) {
       outDir = config.build.outDir
+      building = config.command === 'build'
     },
     closeBundle() {
+      // the test runner closes its own dev server with a made-up output folder: copy only in a build
+      if (!building) return
       for (const folder of PDFJS_ASSETS) {
         cpSync(join(pdfjsRoot, folder), join(outDir, 'hybrid', 'pdfjs', folder), {
           recursive: true,
