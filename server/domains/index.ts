@@ -5,6 +5,7 @@ import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
@@ -43,6 +44,7 @@ export function seedDomains() {
     ...seedLearn(),
     ...seedAdmission(),
     ...seedCourses(),
+    ...seedStudy(),
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),

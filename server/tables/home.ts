@@ -3,6 +3,7 @@ import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { studyHandlers } from '../domains/courses/studyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
@@ -31,6 +32,7 @@ export const home: Handler[] = [
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...libraryHandlers,
+  ...studyHandlers,
   ...examHandlers,
   ...videoHandlers,
 ]
