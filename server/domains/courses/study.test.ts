@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { TOKENS, serverPerFile, type Reply } from '../../test/support'
+import { TOKENS, serverPerFile, type CallOptions, type Reply } from '../../test/support'
 
 const server = serverPerFile()
 const mine = { token: TOKENS.mine, method: 'GET' as const }
 const other = { token: TOKENS.other, method: 'GET' as const }
 const api = (name: string) => `/api/customer/${name}`
-const call = <T = unknown>(name: string, values: Record<string, string>, as = mine) =>
+const call = <T = unknown>(name: string, values: Record<string, string>, as: CallOptions = mine) =>
   server.call<T>(api(name), values, as)
 
 interface Group {
@@ -42,7 +42,11 @@ describe('course list and notice', () => {
   })
 
   it.each([
-    ['a written notice', '3101', { success: true, data: { kaohe: expect.any(String) } }],
+    [
+      'a written notice',
+      '3101',
+      { success: true, data: { kaohe: '考核标准：平时成绩 40% + 期末考试 60%' } },
+    ],
     ['no notice yet', '3103', { success: true, data: null }],
     ['another student course', '9999', { success: false }],
   ])('should answer %s', async (_case, courseId, expected) => {
@@ -109,7 +113,8 @@ describe('papers, homework, materials and tutors', () => {
         pageNo,
         pageSize: '10',
       })
-    expect((await papers('1')).data).toMatchObject({ count: 25, list: expect.any(Array) })
+    const first = (await papers('1')).data!
+    expect([first.count, first.list.length]).toEqual([25, 10])
     expect((await papers('3')).data!.list).toHaveLength(5)
     const homework = await call<Paged>('getCoursePaper', {
       sectionId: '5201',
@@ -134,7 +139,7 @@ describe('papers, homework, materials and tutors', () => {
   })
 
   it('should count one download or read per request and refuse an unknown file', async () => {
-    const before = await call<Paged & { list: { id: number; downloadNum: number }[] }>(
+    const before = await call<{ list: { id: number; downloadNum: number }[] }>(
       'getRollDatumPageList',
       {},
     )
