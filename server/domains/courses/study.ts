@@ -56,6 +56,8 @@ export interface DemoLearned {
 export type DemoTutor = Required<TutorRecord> & { id: number }
 
 const ME = 1001
+/** 陈思远, the enrolled student the learn tab sends to the study hub, studies the same courses. */
+const STUDENTS = [ME, 1003]
 
 const NOTICE: CourseNotice = {
   time: '2026-09-07 08:00:00',
@@ -66,12 +68,12 @@ const NOTICE: CourseNotice = {
   zhangjieContent: '每一节包含教学视频、讲义、教案与作业，观看完视频即视为完成该节任务点。',
 }
 
-function courses(): DemoCourse[] {
+function courses(customerId: number): DemoCourse[] {
   const term1 = '2026-2027学年 第一学期'
   return [
     {
       id: 3101,
-      customerId: ME,
+      customerId,
       courseName: '计算机应用基础',
       img: '/media/learn-cell-3.svg',
       termName: term1,
@@ -80,7 +82,7 @@ function courses(): DemoCourse[] {
     },
     {
       id: 3102,
-      customerId: ME,
+      customerId,
       courseName: '办公软件高级应用',
       img: '/media/learn-cell-4.svg',
       termName: term1,
@@ -89,7 +91,7 @@ function courses(): DemoCourse[] {
     },
     {
       id: 3103,
-      customerId: ME,
+      customerId,
       courseName: '职业生涯规划',
       img: '/media/learn-cell-5.svg',
       termName: '2026-2027学年 第二学期',
@@ -97,7 +99,7 @@ function courses(): DemoCourse[] {
     },
     {
       id: 3001,
-      customerId: ME,
+      customerId,
       courseName: '大学英语（一）',
       img: '/media/learn-cell-1.svg',
       termName: '2025-2026学年 第二学期',
@@ -106,7 +108,7 @@ function courses(): DemoCourse[] {
     },
     {
       id: 3002,
-      customerId: ME,
+      customerId,
       courseName: '思想道德与法治',
       img: '/media/learn-cell-2.svg',
       termName: '2025-2026学年 第二学期',
@@ -214,12 +216,14 @@ export function paperStandard(
   }
 }
 
-/** The student's courses, sections, materials and tutors; 林晓雨 has learned five sections. */
+/** The students' courses, sections, materials and tutors; each has learned five sections. */
 export function seedStudy() {
   return {
-    studyCourses: courses(),
+    studyCourses: STUDENTS.flatMap(courses),
     studySections: sections(),
-    studyLearned: LEARNED_AT_START.map((sectionId): DemoLearned => ({ customerId: ME, sectionId })),
+    studyLearned: STUDENTS.flatMap((customerId) =>
+      LEARNED_AT_START.map((sectionId): DemoLearned => ({ customerId, sectionId })),
+    ),
     studyJanes: janes(),
     studyDatums: datums(),
     studyTutors: tutors(),
