@@ -52,7 +52,7 @@ export function noticeDate(time: unknown): string {
 
 /** The notice a reply holds: its record, or an empty one so the dialog still opens and closes. */
 export function readNotice(data: unknown): CourseNotice {
-  return isRecord(data) ? (data) : {}
+  return isRecord(data) ? data : {}
 }
 
 /** The chapters of a chapter reply, each with a list of sections. */
@@ -143,7 +143,7 @@ export function readTutorItem(item: string | undefined): TutorRecord {
   if (!item) return {}
   try {
     const record: unknown = JSON.parse(item)
-    return isRecord(record) ? (record) : {}
+    return isRecord(record) ? record : {}
   } catch {
     console.warn('[tutorDetail] the tutor record cannot be read', item)
     return {}
