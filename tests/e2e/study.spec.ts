@@ -110,9 +110,9 @@ test.describe('study hub and courses', () => {
     await openCourses(page)
     await courseCard(page, '职业生涯规划').click()
     const notice = page.getByTestId('course-notice')
-    await expect(notice).toBeVisible()
+    await expect(notice.getByRole('dialog', { name: '课程须知' })).toBeVisible()
     await expect(notice.getByTestId('notice-date')).toHaveText('')
-    await notice.getByTestId('notice-close').click()
+    await notice.getByTestId('dialog-close').click()
     await expect(notice).toHaveCount(0)
 
     await page.getByRole('tab', { name: '已通过的' }).click()
