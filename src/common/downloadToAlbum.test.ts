@@ -41,9 +41,9 @@ describe('downloadToAlbum', () => {
     expect(ui.toastTitles()).toEqual([DOWNLOAD_SAVED])
   })
 
-  it.each([
+  it.each<[string, DownloadResult]>([
     ['another status', downloaded(404)],
-    ['a failed download', { type: 'failed', error: 'HTTP 404' } as DownloadResult],
+    ['a failed download', { type: 'failed', error: 'HTTP 404' }],
   ])('should toast the failure after %s and save nothing', async (_case, result) => {
     const { media, ui, deps } = setup(result)
     expect(await downloadToAlbum(URL_OF, { ...deps, start: blockingStart })).toBe(false)
