@@ -158,6 +158,7 @@ test.describe('course papers and materials', () => {
 
   test('a video material opens the video page with its address; a document opens the PDF page; downloads save or fail', async ({
     page,
+    request,
   }) => {
     await seedStorage(page, signedIn)
     await openPage(page, 'pages/examination/chapter?title=x&id=3101&pro=45')
@@ -175,6 +176,8 @@ test.describe('course papers and materials', () => {
     await expect(page.getByText('下载成功，已保存到相册，请查看！')).toBeVisible()
     await card('往年试题汇编').getByTestId('material-download').click()
     await expect(page.getByText('下载失败！')).toBeVisible()
+    const counted = await loggedRequests(request, api('getDownloadRollDatumDatel'))
+    expect(counted.map((entry) => entry.values.datumId)).toEqual(['7001', '7004'])
 
     await card('教学大纲').getByRole('button', { name: '查看' }).click()
     await expect(page.locator('[data-page="pages/examination/pdf"]')).toBeVisible()
