@@ -5,6 +5,7 @@ import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
@@ -45,6 +46,7 @@ export function seedDomains() {
     ...seedAdmission(),
     ...seedCourses(),
     ...seedStudy(),
+    ...seedShelves(),
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
