@@ -1,8 +1,11 @@
 import { seedAccount } from './account/seed'
+import { seedEnrolment } from './admission/enrolmentSeed'
 import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedDownloads } from './books/downloads'
+import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedShelves } from './courses/shelves'
@@ -19,15 +22,16 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedSocial } from './social/seed'
 import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
  * fresh copy, so a run's changes never reach the next reset. A domain adds its seed here once:
- * `...seedOrders()`; its handlers go into the service table they answer
+ * `...seedCatalogue()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
-export function seedDomains() {
+export function seedDomains(now: Date = new Date()) {
   return {
     ...seedIdentity(),
     ...seedAgreements(),
@@ -38,18 +42,22 @@ export function seedDomains() {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedReadings(),
+    ...seedDownloads(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),
-    ...seedOrders(),
+    ...seedOrders(now),
     ...seedLearn(),
     ...seedAdmission(),
+    ...seedEnrolment(),
     ...seedCourses(),
     ...seedStudy(),
     ...seedShelves(),
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedSocial(),
     ...seedVideos(),
   }
 }

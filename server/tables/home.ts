@@ -1,6 +1,8 @@
+import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
@@ -29,10 +31,12 @@ export const home: Handler[] = [
   ...catalogueHandlers,
   ...enterpriseHandlers,
   ...orderHandlers,
+  ...followHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
+  ...enrolmentHandlers,
   ...libraryHandlers,
   ...studyHandlers,
-  ...examHandlers,
   ...videoHandlers,
+  ...examHandlers,
 ]

@@ -1,7 +1,7 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BookClassRef } from '@/services/types/book'
-import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { BusinessCaseRecord } from '@/services/types/business'
 import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
 import { readCritic } from './bookComments'
@@ -9,6 +9,7 @@ import type { CooperationOffer } from '@/services/types/cooperation'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
+import { mediaAddress } from './mediaAddress'
 import { readBody } from '@/shared/text'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
@@ -189,18 +190,23 @@ export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
 }
 
 /**
- * The chat with an enterprise: its whole record as JSON in `data`; the chat reads `id`, `name`
- * and `logo` as its peer.
+ * The chat with a peer: an enterprise's whole record, or {`id`, `name`, `logo`} of a customer or
+ * enterprise, as JSON in `data`. The chat reads `id`, `name` and `logo`; the rest travels on to
+ * the chat settings.
  */
-export function openChat(business: BusinessRecord): string {
-  return buildPageUrl(paths.chat, { data: business })
+export function openChat(peer: { id: RecordId; name?: string; logo?: string }): string {
+  return buildPageUrl(paths.chat, { data: peer })
 }
 
-/** The chat peer in `data`; null when it is not JSON of a record with an `id`. */
+/**
+ * The chat peer in `data`: its `id`, its `name` as text and its `logo` when the address is one a
+ * page may show; null when `data` is not JSON of a record with an `id`.
+ */
 export function readChatPeer(query: PageQuery): ChatPeer | null {
   const record = parseRecord(query.data)
   const id = record ? idOf(record.id) : undefined
-  return record && id !== undefined ? { ...record, id } : null
+  if (!record || id === undefined) return null
+  return { id, name: textOf(record.name) ?? '', logo: mediaAddress(record.logo) }
 }
 
 /** How the confirmation page got its order: "1" one service, "2" from the cart. */
@@ -238,6 +244,16 @@ export function openPayPassword(type: 4): string {
 /** The order list on one of its state tabs (2 is "待受理"). */
 export function openOrderList(current: number): string {
   return buildPageUrl(paths.orderList, { current })
+}
+
+/**
+ * The order the order pages (details, refund, acceptance) are opened for, with the refund
+ * request to change where the refund page is given one; null without an order id.
+ */
+export function readOrderQuery(query: PageQuery): { orderId: string; orderRefund: string } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, orderRefund: query.orderRefund?.trim() ?? '' }
 }
 
 /** The pages the buttons of the order list and the order details open. */

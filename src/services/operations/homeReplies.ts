@@ -15,7 +15,13 @@ import type {
   StudyFile,
   TutorRecord,
 } from '../types/study'
-import type { WechatOrderInfo } from '../types/order'
+import type {
+  AcceptanceOrder,
+  OrderGroup,
+  OrderRow,
+  RefundReason,
+  WechatOrderInfo,
+} from '../types/order'
 import type { TagRecord } from '../types/tag'
 import type { ReplyTypes } from '../table'
 import type { homeOperations } from './home'
@@ -57,4 +63,11 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getSchoolInstructor: { list: TutorRecord[] }
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
+  getCusOrderInfor: { list: OrderRow[]; count?: number }
+  /** the order's groups; its state and total stand beside `data` */
+  getCusOrderId: OrderGroup[]
+  getOrderCancelCause: string[]
+  getRefundReasonList: RefundReason[]
+  /** the order as handled; its progress rows stand beside `data` in `acc` */
+  getBusinessOrderDetil: AcceptanceOrder
 }
