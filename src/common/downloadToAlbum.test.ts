@@ -36,7 +36,7 @@ describe('downloadToAlbum', () => {
     expect(http.downloads.map((options) => [options.url, options.timeout])).toEqual([
       [URL_OF, 60000],
     ])
-    expect(media.savedFiles).toEqual([{ localUrl: 'blob:local-1', name: '课件.pdf' }])
+    expect(media.albumFiles).toEqual([{ localUrl: 'blob:local-1', name: '课件.pdf' }])
     expect(ui.calls.map((call) => call.kind)).toEqual(['showLoading', 'hideLoading', 'toast'])
     expect(ui.toastTitles()).toEqual([DOWNLOAD_SAVED])
   })
@@ -47,14 +47,14 @@ describe('downloadToAlbum', () => {
   ])('should toast the failure after %s and save nothing', async (_case, result) => {
     const { media, ui, deps } = setup(result)
     expect(await downloadToAlbum(URL_OF, { ...deps, start: blockingStart })).toBe(false)
-    expect(media.savedFiles).toEqual([])
+    expect(media.albumFiles).toEqual([])
     expect(ui.slot?.kind).toBe('toast')
     expect(ui.toastTitles()).toEqual([DOWNLOAD_FAILED])
   })
 
   it('should show nothing when saving fails', async () => {
     const { media, ui, deps } = setup(downloaded(200))
-    media.saveFails = true
+    media.albumFails = true
     expect(await downloadToAlbum(URL_OF, { ...deps, start: blockingStart })).toBe(false)
     expect(ui.toastTitles()).toEqual([])
     expect(ui.slot).toBeNull()

@@ -40,9 +40,9 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
-  /** Downloaded files saved to the album, oldest first; set `saveFails` to refuse the next saves. */
-  readonly savedFiles: { localUrl: string; name: string }[]
-  saveFails: boolean
+  /** Downloaded files saved to the album, oldest first; set `albumFails` to refuse the next saves. */
+  readonly albumFiles: { localUrl: string; name: string }[]
+  albumFails: boolean
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -79,15 +79,15 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
-  const savedFiles: { localUrl: string; name: string }[] = []
+  const albumFiles: { localUrl: string; name: string }[] = []
 
   const media: FakeMedia = {
     imageInfo,
     exported,
     exportFails: false,
     savedToAlbum,
-    savedFiles,
-    saveFails: false,
+    albumFiles,
+    albumFails: false,
     getImageInfo: (src) =>
       Promise.resolve(imageInfo.get(src) ?? { ok: true, width: 340, height: 500, path: src }),
     canvasToTempFile(canvas) {
@@ -96,8 +96,8 @@ export function createFakeMedia(): FakeMedia {
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
     },
     saveFileToAlbum(localUrl, name) {
-      if (!localUrl || media.saveFails) return Promise.resolve(false)
-      savedFiles.push({ localUrl, name })
+      if (!localUrl || media.albumFails) return Promise.resolve(false)
+      albumFiles.push({ localUrl, name })
       return Promise.resolve(true)
     },
     saveImageToAlbum(path) {
