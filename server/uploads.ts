@@ -135,9 +135,6 @@ export async function registerUploads(
       if (owner) store.data.uploadOwners[part.stored] = owner.id
       // never from the Host header, which the client chooses
       const url = `${store.settings.publicBase}/uploads/${part.stored}`
-      // kept, so an operation can tell a customer's own upload from any other address
-      const owner = store.customerByToken(request.headers.token)
-      if (owner) store.data.uploadOwners[url] = owner.id
       return reply
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ success: true, url, filename: part.filename }))
