@@ -44,6 +44,9 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>
 }
 
+/** The addresses of the local PDF page, which the build writes as hybrid/html/pdf.html. */
+const LOCAL_PDF_PAGES = new Set(['/hybrid/html/pdf', '/hybrid/html/pdf/'])
+
 /** Hashed build output: the names change with the content, so browsers may keep them. */
 const assetCache = 'public, max-age=31536000, immutable'
 
@@ -104,6 +107,10 @@ async function registerStatic(
     if (isApiPath(path)) {
       request.log.warn(`接口不存在: ${request.method} ${path}`)
       return reply.send(fail(`接口不存在: ${path}`, 404))
+    }
+    // the local PDF page of the document web views: always fetched afresh
+    if (built && LOCAL_PDF_PAGES.has(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('hybrid/html/pdf.html', distDir)
     }
     if (built && isPageAddress(request, path)) return reply.sendFile('index.html', distDir)
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')

@@ -8,6 +8,8 @@ import { seedDownloads } from './books/downloads'
 import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedShelves } from './courses/shelves'
+import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
@@ -50,6 +52,8 @@ export function seedDomains(now: Date = new Date()) {
     ...seedAdmission(),
     ...seedEnrolment(),
     ...seedCourses(),
+    ...seedStudy(),
+    ...seedShelves(),
     ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),

@@ -5,6 +5,7 @@ import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { studyHandlers } from '../domains/courses/studyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
@@ -35,6 +36,7 @@ export const home: Handler[] = [
   ...admissionHandlers,
   ...enrolmentHandlers,
   ...libraryHandlers,
+  ...studyHandlers,
   ...videoHandlers,
   ...examHandlers,
 ]
