@@ -6,6 +6,7 @@ import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -44,6 +45,7 @@ export function seedDomains() {
     ...seedAdmission(),
     ...seedEnrolment(),
     ...seedCourses(),
+    ...seedStudentRecords(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedVideos(),

@@ -4,6 +4,7 @@ import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -33,4 +34,5 @@ export const home: Handler[] = [
   ...enrolmentHandlers,
   ...libraryHandlers,
   ...videoHandlers,
+  ...studentRecordHandlers,
 ]
