@@ -24,6 +24,18 @@ describe('pickedText', () => {
       { timePicker: false, picker: false, mode: 'date' },
       'A-B-C',
     ],
+    [
+      'a picked Date',
+      new Date(2021, 5, 5),
+      { timePicker: true, picker: false, mode: 'date' },
+      '2021/6/5',
+    ],
+    [
+      'a picked option',
+      { text: '三年制专科', index: 1 },
+      { timePicker: false, picker: true, mode: 'date' },
+      '三年制专科',
+    ],
     ['a date without a value', {}, { timePicker: true, picker: false, mode: 'date' }, null],
     [
       'a broken region',
