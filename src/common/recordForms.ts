@@ -48,6 +48,8 @@ export interface FormChoice {
   options: readonly { code: number; label: string }[]
   /** the code a fresh form holds @default 1 */
   initial?: number
+  /** the options stand two to a line */
+  pairs?: boolean
 }
 
 /** Two month cells of a school year, the start and the end, joined by "至". */

@@ -251,6 +251,10 @@ test.describe('a stored record opened by its id', () => {
         await expect(page.locator(`[data-rows="${key}"] [data-testid="row"]`)).toHaveCount(count)
       }
       await item.shown?.(page)
+      await page.screenshot({
+        path: `test-results/record-${item.name}-${item.id}.png`,
+        fullPage: true,
+      })
       const asked = await loggedRequests(request, api(item.restore))
       expect(asked.map((entry) => [entry.method, entry.values])).toEqual([
         ['GET', { [item.key]: String(item.id) }],

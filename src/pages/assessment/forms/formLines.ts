@@ -69,6 +69,8 @@ export const line = {
     label,
     key,
     options: labels.map((option, index) => ({ code: index + 1, label: option })),
+    // four options stand in two lines
+    ...(labels.length === 4 ? { pairs: true } : {}),
   }),
   months: (label: string, start: string, end: string): FormMonths => ({
     kind: 'months',
