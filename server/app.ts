@@ -152,7 +152,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!isApiPath(pathOf(request.url))) return reply.send(error)
     const code = error.statusCode ?? 500
     if (code >= 500) request.log.error(error)
-    else request.log.warn(`请求有误: ${request.method} ${request.url}: ${error.message}`)
+    // the path alone: some writes carry a whole form (identity numbers, phones) as query values
+    else request.log.warn(`请求有误: ${request.method} ${pathOf(request.url)}: ${error.message}`)
     return reply.code(200).send(fail(code >= 500 ? '服务器出错了' : '请求格式有误', code))
   })
 

@@ -11,6 +11,7 @@ import { seedCourses } from './courses/seed'
 import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
+import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -55,6 +56,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedStudy(),
     ...seedShelves(),
     ...seedExams(),
+    ...seedStudentRecords(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedSocial(),

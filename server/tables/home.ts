@@ -7,6 +7,7 @@ import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
+import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -39,4 +40,5 @@ export const home: Handler[] = [
   ...studyHandlers,
   ...videoHandlers,
   ...examHandlers,
+  ...studentRecordHandlers,
 ]
