@@ -10,6 +10,7 @@ import { seedCooperation } from './cooperation/seed'
 import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
+import { seedHelp } from './help/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
@@ -41,6 +42,7 @@ export function seedDomains() {
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedHelp(),
   }
 }
 
