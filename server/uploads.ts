@@ -130,6 +130,9 @@ export async function registerUploads(
       if (!isStoredPart(part)) {
         return reply.send({ success: false, code: 400, msg: '没有收到文件' })
       }
+      // whose upload it is, so a form can take only the customer's own pictures
+      const owner = store.customerByToken(request.headers.token)
+      if (owner) store.data.uploadOwners[part.stored] = owner.id
       // never from the Host header, which the client chooses
       const url = `${store.settings.publicBase}/uploads/${part.stored}`
       return reply
