@@ -18,8 +18,11 @@ export const HARNESS_PATH = '/__test/reader-harness/'
 /** Where it is built to. */
 export const HARNESS_DIR = join(root, 'node_modules', '.tmp', 'reader-harness')
 
-/** Builds the test page; resolves once its files are written. */
-export async function buildReaderHarness(): Promise<void> {
+/**
+ * Builds the test page into `outDir`; resolves once its files are written. Spec files that run in
+ * separate workers build into folders of their own, so that no build empties another's files.
+ */
+export async function buildReaderHarness(outDir: string = HARNESS_DIR): Promise<void> {
   await build({
     configFile: false,
     root: join(root, 'tests', 'support', 'readerHarness'),
@@ -28,20 +31,24 @@ export async function buildReaderHarness(): Promise<void> {
     // Vant's components on demand, as in the app's build
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     resolve: { alias: { '@': join(root, 'src') } },
-    build: { outDir: HARNESS_DIR, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   })
 }
 
 /**
- * Answers the browser's requests for the test page from the built files, on `origin`; resolves
- * with the page's address. Nothing else of the origin is touched.
+ * Answers the browser's requests for the test page from the files built into `dir`, on
+ * `origin`; resolves with the page's address. Nothing else of the origin is touched.
  */
-export async function serveReaderHarness(context: BrowserContext, origin: string): Promise<string> {
+export async function serveReaderHarness(
+  context: BrowserContext,
+  origin: string,
+  dir: string = HARNESS_DIR,
+): Promise<string> {
   const base = `${origin.replace(/\/$/, '')}${HARNESS_PATH}`
   await context.route(`${base}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(HARNESS_PATH.length)
-    const file = normalize(join(HARNESS_DIR, path === '' ? 'index.html' : path))
-    if (!file.startsWith(HARNESS_DIR + sep) || !existsSync(file)) {
+    const file = normalize(join(dir, path === '' ? 'index.html' : path))
+    if (!file.startsWith(dir + sep) || !existsSync(file)) {
       await route.fulfill({ status: 404, body: 'Not Found' })
       return
     }

@@ -1,4 +1,5 @@
 import { seedAccount } from './account/seed'
+import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
@@ -16,6 +17,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
@@ -39,10 +41,12 @@ export function seedDomains() {
     ...seedEnterprise(),
     ...seedOrders(),
     ...seedLearn(),
+    ...seedAdmission(),
     ...seedCourses(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedHelp(),
+    ...seedVideos(),
   }
 }
 

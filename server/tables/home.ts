@@ -1,3 +1,4 @@
+import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { orderHandlers } from '../domains/orders/handlers'
@@ -9,6 +10,7 @@ import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
+import { videoHandlers } from '../domains/videos/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -26,5 +28,7 @@ export const home: Handler[] = [
   ...enterpriseHandlers,
   ...orderHandlers,
   ...learnHomeHandlers,
+  ...admissionHandlers,
   ...libraryHandlers,
+  ...videoHandlers,
 ]

@@ -1,5 +1,20 @@
-import { describe, expect, it } from 'vitest'
-import { dayText, likeOutcome, readCommentBook, readCritic, readCriticPage } from './bookComments'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bookApi } from '@/services/bookApi'
+import type { ApiReply } from '@/services/types/common'
+import {
+  dayText,
+  likeComment,
+  likeOutcome,
+  readCommentBook,
+  readCritic,
+  readCriticPage,
+} from './bookComments'
+
+vi.mock('@/services/bookApi', () => ({ bookApi: { giveLikeToBook: vi.fn() } }))
+const send = vi.mocked(bookApi.giveLikeToBook)
+afterEach(() => {
+  send.mockReset()
+})
 
 describe('likeOutcome', () => {
   it.each([
@@ -73,4 +88,42 @@ describe('readCommentBook', () => {
 
 it('should write a day with month and day padded', () => {
   expect(dayText(new Date(2026, 0, 5, 23, 59))).toBe('2026/01/05')
+})
+
+describe('likeComment', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('should send one like per comment at a time and apply the reply', async () => {
+    let answer: (reply: ApiReply) => void = () => undefined
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const critic = { id: 7, count: 2, yesNo: 2 }
+    const busy: Record<string, boolean> = {}
+    likeComment(critic, '1001', busy, () => () => undefined)
+    likeComment(critic, '1001', busy, () => () => undefined)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledWith({ customerId: '1001', criticId: 7 })
+    answer({ code: 200, msg: '点赞成功' })
+    await flush()
+    expect(critic).toEqual({ id: 7, count: 3, yesNo: 1 })
+    expect(busy['like-7']).toBe(false)
+  })
+
+  it('should leave the comment as it was and free it after a failed send', async () => {
+    send.mockRejectedValueOnce(new Error('offline'))
+    const failures: string[] = []
+    const critic = { id: 8, count: 2, yesNo: 1 }
+    const busy: Record<string, boolean> = {}
+    likeComment(critic, '1001', busy, (what) => () => failures.push(what))
+    await flush()
+    expect(critic).toEqual({ id: 8, count: 2, yesNo: 1 })
+    expect(failures).toEqual(['the like of 8'])
+    send.mockResolvedValueOnce({ code: 200, msg: '已取消点赞' })
+    likeComment(critic, '1001', busy, () => () => undefined)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('should send nothing for a comment without an id', () => {
+    likeComment({ id: '' }, '1001', {}, () => () => undefined)
+    expect(send).not.toHaveBeenCalled()
+  })
 })

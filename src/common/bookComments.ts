@@ -2,6 +2,7 @@ import { idOf, isRecord } from '@/shared/guards'
 import { mediaAddress } from './mediaAddress'
 import type { RecordId } from './pageLinks'
 import { placeholderPictures } from './pictures'
+import { bookApi } from '@/services/bookApi'
 import { readPage } from '@/services/paging'
 import type { BookCriticRecord } from '@/services/types/critic'
 
@@ -64,7 +65,7 @@ export function readCritics(values: readonly unknown[]): BookCriticRecord[] {
 /** A page of comments, or null unless the reply is a 200 with a list. */
 export function readCriticPage(reply: unknown): { rows: BookCriticRecord[]; count: number } | null {
   if (!isRecord(reply) || Number(reply.code) !== LIST_OK) return null
-  const page = readPage<unknown>(reply)
+  const page = readPage(reply)
   return page ? { rows: readCritics(page.rows), count: page.count ?? 0 } : null
 }
 
@@ -85,6 +86,31 @@ export function likeOutcome(
   return msg === LIKED_MSG
     ? { yesNo: 1, count: count + 1 }
     : { yesNo: 2, count: Math.max(0, count - 1) }
+}
+
+/**
+ * Sends the like of a comment and applies the reply's outcome to it. One like at a time per
+ * comment: `busy` holds the page's marks, and the comment's mark goes when the reply settles.
+ */
+export function likeComment(
+  critic: Pick<BookCriticRecord, 'id' | 'count' | 'yesNo'>,
+  customerId: string,
+  busy: Record<string, boolean>,
+  logFailure: (what: string) => (error: unknown) => void,
+): void {
+  const criticId = idOf(critic.id)
+  const key = `like-${criticId}`
+  if (criticId === undefined || busy[key]) return
+  busy[key] = true
+  bookApi
+    .giveLikeToBook({ customerId, criticId })
+    .then((reply) => {
+      Object.assign(critic, likeOutcome(critic, isRecord(reply) ? reply.msg : undefined))
+    })
+    .catch(logFailure(`the like of ${criticId}`))
+    .finally(() => {
+      busy[key] = false
+    })
 }
 
 /** The id of a stored reply, as the server answers it in `data`; undefined when it sent none. */

@@ -1,4 +1,5 @@
 import { hasNextPage, mergeRows, PagedList, readPage } from './paging'
+import type { PageReply } from './types/common'
 
 describe('readPage', () => {
   it.each([
@@ -47,10 +48,11 @@ describe('mergeRows', () => {
 describe('PagedList', () => {
   /** A server whose pages the test answers by hand, in any order. */
   function scriptedServer() {
-    const asked: { pageNo: number; resolve(reply: unknown): void; reject(error: unknown): void }[] =
+    type Reply = PageReply<string>
+    const asked: { pageNo: number; resolve(reply: Reply): void; reject(error: unknown): void }[] =
       []
     const askPage = (pageNo: number) =>
-      new Promise<unknown>((resolve, reject) => asked.push({ pageNo, resolve, reject }))
+      new Promise<Reply>((resolve, reject) => asked.push({ pageNo, resolve, reject }))
     return { asked, askPage }
   }
   const rowsOf = (pageNo: number, size: number) =>

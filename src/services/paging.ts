@@ -1,4 +1,5 @@
 import { isRecord } from '@/shared/guards'
+import type { PageReply } from './types/common'
 /** One page of rows read from a reply, with the total the server reported (null when none). */
 export interface PageRows<T> {
   rows: T[]
@@ -16,16 +17,18 @@ function toCount(value: unknown): number | null {
  * `page` = { list, count }, or a plain list in
  * `data`. A reply that holds no list gives null, so the page can keep what it shows.
  */
-export function readPage<T = unknown>(reply: unknown): PageRows<T> | null {
+export function readPage<T>(reply: PageReply<T>): PageRows<T> | null
+export function readPage(reply: unknown): PageRows<unknown> | null
+export function readPage(reply: unknown): PageRows<unknown> | null {
   if (!isRecord(reply)) return null
   const { data, page } = reply
   if (isRecord(page) && Array.isArray(page.list)) {
-    return { rows: page.list as T[], count: toCount(page.count) }
+    return { rows: page.list, count: toCount(page.count) }
   }
-  if (Array.isArray(data)) return { rows: data as T[], count: toCount(reply.count) }
+  if (Array.isArray(data)) return { rows: data, count: toCount(reply.count) }
   if (isRecord(data) && Array.isArray(data.list)) {
     // some lists (tutors, the document families) give the total beside `data`
-    return { rows: data.list as T[], count: toCount(data.count) ?? toCount(reply.count) }
+    return { rows: data.list, count: toCount(data.count) ?? toCount(reply.count) }
   }
   return null
 }
@@ -44,7 +47,7 @@ export function mergeRows<T>(shown: readonly T[], incoming: readonly T[], pageNo
 }
 
 /** Asks the server for one page; resolves with the whole reply, rejects when refused. */
-export type PageFetch = (pageNo: number, pageSize: number) => Promise<unknown>
+export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageReply<T>>
 
 /**
  * The rows of one paged list and the rules every paged list follows:
@@ -70,7 +73,7 @@ export class PagedList<T> {
 
   constructor(
     readonly pageSize: number,
-    private readonly fetchPage: PageFetch,
+    private readonly fetchPage: PageFetch<T>,
   ) {}
 
   /** Another page exists by the last total. */
@@ -111,7 +114,7 @@ export class PagedList<T> {
     try {
       const reply = await this.fetchPage(pageNo, this.pageSize)
       if (generation !== this.generation) return
-      const page = readPage<T>(reply)
+      const page = readPage(reply)
       if (!page) {
         console.warn(`[paging] page ${pageNo} held no list`, reply)
         return

@@ -4,8 +4,8 @@ import type { OperationDef } from './operations/operationDef'
 
 export type { HttpMethod, OperationDef } from './operations/operationDef'
 
-/** One service-table entry: the data in, the reply envelope out, its data `Data` unless told. */
-export type Operation<Data = unknown> = <T = Data>(data?: ApiData) => Promise<ApiReply<T>>
+/** One service-table entry: the data in, the reply envelope out, its `data` as the table declares. */
+export type Operation<Data = unknown> = (data?: ApiData) => Promise<ApiReply<Data>>
 
 /**
  * The `data` of the replies pages read, by operation name: declared once, beside the operation,
@@ -21,15 +21,19 @@ export type ServiceTable<
   readonly [Name in keyof Defs]: Operation<Name extends keyof Replies ? Replies[Name] : unknown>
 } & { readonly operations: Defs }
 
-/** Builds a table whose every entry calls `apiRequest` with its fixed path and method. */
-export function defineTable<const Defs extends Record<string, OperationDef>>(
-  operations: Defs,
-): ServiceTable<Defs> {
+/**
+ * Builds a table whose every entry calls `apiRequest` with its fixed path and method. The reply
+ * types come from the table's declared type, so they are written once for every caller.
+ */
+export function defineTable<
+  const Defs extends Record<string, OperationDef>,
+  Replies extends ReplyTypes<Defs> = Record<never, never>,
+>(operations: Defs): ServiceTable<Defs, Replies> {
   const table: Record<string, unknown> = { operations }
   for (const [name, def] of Object.entries(operations)) {
-    table[name] = <T>(data: ApiData = {}) => apiRequest<T>(def.path, data, def.method)
+    table[name] = (data: ApiData = {}) => apiRequest(def.path, data, def.method)
   }
-  return table as ServiceTable<Defs>
+  return table as ServiceTable<Defs, Replies>
 }
 
 /** Calls an entry by its name as text; null when the table has no such entry. */

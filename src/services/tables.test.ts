@@ -1,9 +1,14 @@
 import { accountApi } from './accountApi'
 import { bookApi } from './bookApi'
 import { cooperateApi } from './cooperateApi'
+import { home } from './home'
+import { readPage, type PageRows } from './paging'
 import { profileApi } from './profileApi'
 import { apiRequest } from './request'
 import { callByName, type OperationDef } from './table'
+import type { ArticleRecord } from './types/article'
+import type { CustomerRecord } from './types/customer'
+import type { TagRecord } from './types/tag'
 
 vi.mock('./request', () => ({ apiRequest: vi.fn() }))
 
@@ -414,5 +419,25 @@ describe('callByName', () => {
   ] as const)('gives null for %s "%s" and sends nothing', (table, name) => {
     expect(callEntry(table, name, { id: 1 })).toBeNull()
     expect(request).not.toHaveBeenCalled()
+  })
+})
+
+describe('reply types', () => {
+  // checked by the type check: the types come from the table, no caller names them
+  it('should give the declared data to every caller, and paging the declared rows', () => {
+    type Reply<Call extends (...args: never[]) => unknown> = Awaited<ReturnType<Call>>
+    expectTypeOf<Reply<typeof home.getFicitonPage>['data']>().toEqualTypeOf<
+      ArticleRecord[] | undefined
+    >()
+    expectTypeOf<Reply<typeof profileApi.getCustomerMessage>['data']>().toEqualTypeOf<
+      CustomerRecord | undefined
+    >()
+    expectTypeOf<Reply<typeof accountApi.getSystemTag>['data']>().toEqualTypeOf<
+      TagRecord[] | undefined
+    >()
+    const journalism = (): Reply<typeof home.getCustomerJournalism> => ({ code: 200, data: [] })
+    expectTypeOf(readPage(journalism())).toEqualTypeOf<PageRows<ArticleRecord> | null>()
+    // an operation no page reads stays unknown, so a caller has to check what it got
+    expectTypeOf<Reply<typeof home.insertCustomerAttention>['data']>().toBeUnknown()
   })
 })

@@ -243,7 +243,10 @@ test.describe('teacher identity', () => {
     await page.getByTestId(`identity-${field}`).click()
     const picker = page.locator('.van-popup--bottom:visible')
     await picker.getByText(option, { exact: true }).click()
-    await page.waitForTimeout(350)
+    // the column scrolls to the option before the confirm may take it, however long that takes
+    await expect(
+      picker.locator('.van-picker-column__item--selected', { hasText: option }),
+    ).toBeVisible()
     await picker.locator('.van-picker__confirm').click()
     await expect(picker).toHaveCount(0)
   }
@@ -252,6 +255,8 @@ test.describe('teacher identity', () => {
     page,
     request,
   }) => {
+    // eleven pickers and three sends: a long walk on a busy machine
+    test.slow()
     await seedStorage(page, lin)
     await openPage(page, 'pages/learn/identity')
     await page.getByTestId('identity-faculty').click()

@@ -129,7 +129,9 @@ test.describe('pay password', () => {
     await expect(page.getByTestId('setting-row').nth(3)).toHaveText('设置支付密码')
     await page.getByTestId('setting-row').nth(3).click()
     await expect(page.locator(`[data-page="${PAY_PSD}"]`)).toBeVisible()
-    await expect(page.getByTestId('pay-psd-title')).toHaveText('设置支付密码')
+    await expect(page.locator(`[data-page="${PAY_PSD}"] .van-nav-bar__title`)).toHaveText(
+      '设置支付密码',
+    )
 
     const link = page.getByTestId('code-link')
     await link.click()

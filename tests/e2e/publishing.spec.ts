@@ -4,6 +4,7 @@ import {
   loggedRequests,
   openAbove,
   openPage,
+  pauseClock,
   queueFault,
   routes,
   seedStorage,
@@ -190,10 +191,15 @@ test.describe('questionnaire', () => {
     page,
     request,
   }) => {
+    await page.clock.install()
     await openPage(page, 'pages/home/evaluation/evaluation')
     const list = page.locator('[data-page="pages/home/evaluation/evaluation"]')
     await expect(list.locator('[data-test="opening"]')).toBeVisible()
-    await expect(list.getByText('Velly测评')).toBeVisible({ timeout: 3000 })
+    // the opening picture's time passes as the test moves the clock, not as the machine is busy
+    await pauseClock(page)
+    await page.clock.runFor(1500)
+    await expect(list.getByText('Velly测评')).toBeVisible()
+    await page.clock.resume()
     await expect(list.locator('[data-test="appraisal-row"]').first()).toBeVisible()
     await shot(page, 'evaluation-list')
     await list.getByText('社交能量小测试').click()

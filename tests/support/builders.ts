@@ -1,3 +1,4 @@
+import type { VideoCard, VideoCardSection } from '@/common/videoSections'
 import type { ArticleRecord } from '@/services/types/article'
 import type { ContentRow } from '@/components/newsVideoRead/newsVideoRead'
 import type {
@@ -128,4 +129,26 @@ export function makeOrderDetail(overrides: Partial<OrderDetail> = {}): OrderDeta
     data: [makeOrderGroup()],
     ...overrides,
   }
+}
+
+/** A video row as the video cards receive it, made fit for a card. */
+export function makeVideoCard(overrides: Partial<VideoCard> = {}): VideoCard {
+  return {
+    id: 8101,
+    title: '三分钟读懂股权激励',
+    images: '/media/video-poster-1.svg',
+    content: '三种方式一次讲清',
+    createDate: '2023-06-01 10:20:00',
+    times: '03:12',
+    giveCount: '36',
+    ...overrides,
+  }
+}
+
+/** A section of `count` video cards with ids from 1. */
+export function makeVideoSection(count: number, title = '商学讲堂'): VideoCardSection {
+  const list = Array.from({ length: count }, (_, n) =>
+    makeVideoCard({ id: n + 1, title: `视频${n + 1}`, giveCount: String(10 + n) }),
+  )
+  return { id: 7, title, list }
 }

@@ -6,6 +6,7 @@ import type { Store } from '../../store'
 import { takeSmsCode } from '../identity/rules'
 import { nowText } from '../../time'
 import { countMiss, isLocked } from '../orders/rules'
+import { readResume, resumeLists } from './resume'
 import { loginPasswordProblem, payPasswordProblem, readFeedback } from './rules'
 
 const LOCKED = '错误次数过多，请 15 分钟后再试'
@@ -52,7 +53,7 @@ async function payPasswordProof(ctx: HandlerContext): Promise<string | null> {
   return left > 0 ? `${wrong}，还可尝试 ${left} 次` : LOCKED
 }
 
-/** Passwords, feedback and the settle-in state of the signed-in customer. */
+/** Passwords, feedback, the résumé and the settle-in state of the signed-in customer. */
 export const accountHandlers = serve(profileApiOperations, {
   updateCustomerPayPwds: {
     signedIn: true,
@@ -89,6 +90,30 @@ export const accountHandlers = serve(profileApiOperations, {
         createDate: nowText(now()),
       })
       return ok(null, { msg: '提交成功' })
+    },
+  },
+  // a customer without a résumé gets no data, and the option lists all the same
+  getCustomerResume: {
+    signedIn: true,
+    handle: ({ store, customer, ok }) => {
+      const id = customer()!.id
+      const resume = store.data.resumes.find((row) => row.customerId === id)
+      return ok(resume ?? null, structuredClone(resumeLists))
+    },
+  },
+  insertCustomerResume: {
+    signedIn: true,
+    handle: ({ values, store, customer, ok }) => {
+      const customerId = customer()!.id
+      const resumes = store.data.resumes
+      const kept = resumes.find((row) => row.customerId === customerId)
+      const sent = readResume(values)
+      if (kept) Object.assign(kept, sent)
+      else {
+        const id = resumes.reduce((top, row) => Math.max(top, row.id), 0) + 1
+        resumes.push({ ...sent, id, customerId })
+      }
+      return ok(null, { msg: '操作成功' })
     },
   },
   getCustomerBusiness: {

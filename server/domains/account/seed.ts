@@ -1,4 +1,5 @@
 import type { PayPasswordTries } from '../orders/seed'
+import { seedResumes } from './resume'
 
 /** The kinds of feedback the app offers, as their labels are sent. */
 export const feedbackKinds = ['我要投诉', '故障反馈', '我要建议', '其他'] as const
@@ -61,5 +62,6 @@ export function seedAccount() {
     businessApplications: structuredClone(businessApplications),
     /** by stored file name: the customer whose upload it is */
     uploadOwners: {} as Record<string, number>,
+    ...seedResumes(),
   }
 }

@@ -259,7 +259,10 @@ export const articleHandlers = serve(homeOperations, {
   getCustomerBannerDetails: {
     handle: ({ store, values, ok }) => {
       const id = recordId(values.bannerId)
-      const banner = store.data.banners.find((row) => row.id === id)
+      // the banner page shows the home tab's banners and the video home's alike
+      const banner = [...store.data.banners, ...store.data.videoBanners].find(
+        (row) => row.id === id,
+      )
       // an unknown banner answers without data, and the page stays empty
       return banner ? ok(banner) : ok()
     },

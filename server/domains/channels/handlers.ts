@@ -134,12 +134,23 @@ export const channelHandlers = serve(homeOperations, {
 /**
  * The interest tags are the news channels: the news centre asks with `type` 2 and reads the name
  * as `tags`, registration asks without and reads it as `tag`; a signed-in customer's `type` 2
- * list is that customer's own channel tabs.
+ * list is that customer's own channel tabs. Asked with the `customerId` (the profile's tag page),
+ * every tag comes with `by1` 1 when the customer has it, else 0.
  */
 export const interestTagHandlers = serve(accountApiOperations, {
   getSystemTag: ({ values, store, customer, ok }) => {
     const me = customer()
     if (values.type === '2' && me) return ok(newsCentreTabs(store, me))
+    if (values.customerId && me) {
+      const chosen = new Set((me.customerTagList ?? []).map((row) => String(row.id)))
+      return ok(
+        store.data.interestTags.map((tag) => ({
+          id: tag.id,
+          tag: tag.tag,
+          by1: chosen.has(String(tag.id)) ? 1 : 0,
+        })),
+      )
+    }
     return ok(
       store.data.interestTags.map((tag) =>
         values.type === '2' ? { id: tag.id, tags: tag.tag } : { id: tag.id, tag: tag.tag },

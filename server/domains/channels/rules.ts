@@ -55,5 +55,5 @@ export function tagsOf(store: Store, tagId: string) {
     .split(',')
     .map((id) => store.data.interestTags.find((tag) => String(tag.id) === id.trim()))
     .filter((tag) => tag !== undefined)
-    .map((tag) => ({ id: tag.id, tag: tag.tag }))
+    .map((tag) => ({ id: tag.id, tag: { id: tag.id, tag: tag.tag } }))
 }

@@ -21,6 +21,7 @@ import {
   newCustomer,
   PHONE_PATTERN,
   publicRecord,
+  readProfileChange,
   SMS_CODE_LIFETIME_MS,
   takeSmsCode,
   takeWechatConfirmation,
@@ -43,9 +44,6 @@ function signedIn(ctx: HandlerContext, customer: DemoCustomer): ApiReply {
 function inTestMode(request: FastifyRequest): boolean {
   return request.server.hasRoute({ method: 'POST', url: `${testPrefix}reset` })
 }
-
-/** The record fields a customer may change through `updateCustomerMessage`. */
-const EDITABLE_FIELDS = ['customerName', 'image', 'sex', 'content', 'nativePlace'] as const
 
 /**
  * Signs in with a password. Wrong passwords slow down and then lock both the phone and the client
@@ -141,23 +139,17 @@ export const signInHandlers = serve(accountApiOperations, {
     ticket: true,
     handle: (ctx) => {
       const target = ctx.customer()!
-      const { values } = ctx
-      if (values.tagId !== undefined) {
-        const tags = tagsOf(ctx.store, values.tagId)
+      const change = readProfileChange(ctx.store, target, ctx.values)
+      if (typeof change === 'string') return ctx.fail(change)
+      const { tagId, ...members } = change
+      Object.assign(target, members)
+      if (tagId !== undefined) {
+        const tags = tagsOf(ctx.store, tagId)
         target.customerTagList = tags
         target.tagId = tags.map((tag) => tag.id).join(',')
       }
-      for (const field of EDITABLE_FIELDS) {
-        const value = values[field]
-        if (value === undefined) continue
-        if (field === 'sex') {
-          if (value === '0' || value === '1') target.sex = value
-        } else {
-          target[field] = value.trim().slice(0, 200)
-        }
-      }
-      if (target.customerName) target.name = target.customerName
-      return ctx.ok(publicRecord(target))
+      if (members.customerName) target.name = members.customerName
+      return ctx.ok(publicRecord(target), { msg: '修改成功' })
     },
   },
   // the WeChat sign-in stored its token, so the account to bind is the token's

@@ -119,3 +119,50 @@ export function takeWechatConfirmation(store: Store, openid: string, client: str
   list.splice(at, 1)
   return true
 }
+
+/** The text members of the record a profile save may change, with their longest length. */
+const PROFILE_TEXTS = {
+  customerName: 30,
+  image: 500,
+  identity: 30,
+  content: 200,
+  nativePlace: 60,
+} as const
+
+/** What a profile save changes: only the members it names, each checked. */
+export type ProfileChange = Partial<Pick<DemoCustomer, keyof typeof PROFILE_TEXTS | 'phone'>> & {
+  sex?: '0' | '1'
+  /** the chosen tag ids as sent ("3,7"); absent keeps the tags */
+  tagId?: string
+}
+
+/**
+ * Reads a profile save of `customer`, in either of its forms: one editor's member beside the
+ * other members as empty text, or the whole record sent back. An empty or absent member means
+ * "unchanged", so an editor save never wipes the members it does not edit, and only the
+ * editable members are read: balance, pay-password marker, counters and audit states sent back
+ * with the record stay the server's. A new phone signs the customer in from now on, so it must
+ * be a mainland mobile number no other account holds. Returns the change, or the refusal text.
+ */
+export function readProfileChange(
+  store: Store,
+  customer: DemoCustomer,
+  values: Record<string, string | undefined>,
+): ProfileChange | string {
+  const change: ProfileChange = {}
+  for (const [member, longest] of Object.entries(PROFILE_TEXTS)) {
+    const text = (values[member] ?? '').trim()
+    if (text) change[member as keyof typeof PROFILE_TEXTS] = text.slice(0, longest)
+  }
+  const sex = values.sex ?? ''
+  if (sex === '0' || sex === '1') change.sex = sex
+  const phone = (values.phone ?? '').trim()
+  if (phone && phone !== customer.phone) {
+    if (!PHONE_PATTERN.test(phone)) return '请输入正确的手机号'
+    if (customerByPhone(store, phone)) return '该手机号已被其他账号使用'
+    change.phone = phone
+  }
+  const tagId = (values.tagId ?? '').trim()
+  if (tagId) change.tagId = tagId
+  return change
+}

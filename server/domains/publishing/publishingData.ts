@@ -56,13 +56,26 @@ export interface DemoQuestionnaire {
   results: DemoResult[]
 }
 
+/** The video categories: a video is published into one, and the video home pages by them. */
 export const videoCategories: VideoCategory[] = [
-  { id: 1, className: '教育培训' },
-  { id: 2, className: '生活服务' },
-  { id: 3, className: '法律咨询' },
-  { id: 4, className: '家居装修' },
-  { id: 5, className: '美食探店' },
-]
+  '教育培训',
+  '生活服务',
+  '法律咨询',
+  '家居装修',
+  '美食探店',
+  '企业管理',
+  '财税知识',
+  '市场营销',
+  '职场技能',
+  '创业故事',
+  '科技前沿',
+  '健康养生',
+  '文化旅游',
+].map((className, index) => ({
+  id: index + 1,
+  className,
+  images: `/media/video-class-${index + 1}.svg`,
+}))
 
 export const videoSubCategories: VideoSubCategory[] = [
   { id: 11, title: '课程讲解' },

@@ -33,6 +33,28 @@ export type AgentField = keyof AgentFormValues
 /** The pickers of the form; '' while none is open. */
 export type AgentPicker = '' | 'sex' | 'date' | 'level' | 'region' | 'agentType'
 
+/** One row of the form, in screen order: typed in, or chosen with its picker. */
+export interface AgentRow {
+  field: AgentField
+  label: string
+  placeholder: string
+  /** the keyboard of a typed row */
+  type?: 'tel' | 'email'
+  /** the picker a tap on a chosen row opens */
+  picker?: Exclude<AgentPicker, ''>
+}
+
+export const AGENT_ROWS: readonly AgentRow[] = [
+  { field: 'name', label: '姓名', placeholder: '请填写真实姓名' },
+  { field: 'sex', label: '性别', placeholder: '请选择', picker: 'sex' },
+  { field: 'birthDate', label: '出生日期', placeholder: '请选择', picker: 'date' },
+  { field: 'phone', label: '联系方式', placeholder: '请填写', type: 'tel' },
+  { field: 'email', label: '邮箱', placeholder: '请填写', type: 'email' },
+  { field: 'level', label: '学历层次', placeholder: '请选择', picker: 'level' },
+  { field: 'region', label: '所在地区', placeholder: '请选择', picker: 'region' },
+  { field: 'agentType', label: '代理类型', placeholder: '请选择', picker: 'agentType' },
+]
+
 export function emptyAgentForm(): AgentFormValues {
   return {
     name: '',

@@ -16,8 +16,9 @@ import { appSwitchDeps, switchOn } from '@/common/adolescentSwitch'
 import { cityOf } from '@/common/format'
 import { decideNotice, featureTiles, notesAddress, unreadBadge, weatherIcon } from './homeRules'
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+/** The rows of a list reply; a reply without a list (a refusal, a malformed body) gives none. */
+function asList<T>(value: readonly T[] | undefined): T[] {
+  return Array.isArray(value) ? Array.from(value as readonly T[]) : []
 }
 
 /** Ten empty cells, so the skeleton can draw the grid before the classes arrive. */
@@ -125,7 +126,7 @@ export const homeBehaviour = defineComponent({
       home
         .getCustomerBanner()
         .then((reply) => {
-          const rows = asList<BannerRecord>(reply.data)
+          const rows = asList(reply.data)
           this.detailsBannerList = rows
           // one slide per banner, so a tap finds its banner by position
           this.bannerList = rows.map((row) => mediaAddress(row.bannerImg))
@@ -149,7 +150,7 @@ export const homeBehaviour = defineComponent({
         .then((reply) => {
           // a reply for a city the page has moved on from is of no use
           if (city !== this.businessRequestCity) return
-          const page = readPage<BusinessRecord>(reply)
+          const page = readPage(reply)
           if (!page) return
           this.homeBusinessList = mergeRows(this.homeBusinessList, page.rows, data.pageNo)
           this.homeBusinesscount = page.count ?? 0
@@ -202,7 +203,7 @@ export const homeBehaviour = defineComponent({
         })
         .then((reply) => {
           if (reply.code === 200) {
-            const page = readPage<ClassRecord>(reply)
+            const page = readPage(reply)
             if (page) {
               this.menuArr = page.rows.slice(0, 10).map((cell) => withMediaAddress(cell, 'image'))
             }
@@ -217,7 +218,7 @@ export const homeBehaviour = defineComponent({
       home
         .getSystemDynamicPage({ pageNo: 1, pageSize: 5 })
         .then((reply) => {
-          const page = readPage<{ title?: string }>(reply)
+          const page = readPage(reply)
           if (page) this.dynamicList = page.rows.map((row) => row.title ?? '')
         })
         .catch(logFailure('latest dynamics'))
@@ -227,7 +228,7 @@ export const homeBehaviour = defineComponent({
       home
         .getCustomerBusinessTypePage()
         .then((reply) => {
-          const types = asList<{ id?: string | number; name?: string }>(reply.data)
+          const types = asList(reply.data)
           this.businessList = [
             { name: '首页' },
             ...types.map((type) => ({ id: type.id, name: type.name ?? '' })),

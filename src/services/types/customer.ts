@@ -4,10 +4,10 @@
  */
 export type AuditType = number | `${number}`
 
-/** An interest tag of the customer. */
+/** An interest tag of the customer: the tag itself in `tag`, {`id`, `tag` = its name}. */
 export interface CustomerTag {
   id?: string | number
-  tag?: string
+  tag?: { id?: string | number; tag?: string }
 }
 
 /** The signed-in customer as the server returns it; stored whole under `uesrData`. */

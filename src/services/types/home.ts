@@ -20,7 +20,17 @@ export interface ClassRecord {
   id: string | number
   name?: string
   image?: string
+  /** the class's description, on the classes pages */
+  remarks?: string
+  /** 0: not followed by the customer; anything else: followed */
+  yesNo?: number | string
   [member: string]: unknown
+}
+
+/** A business type of the home tab's strip. */
+export interface BusinessTypeRecord {
+  id?: string | number
+  name?: string
 }
 
 /** Whether the customer has a child registered for student notes. */

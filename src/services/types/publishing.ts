@@ -34,6 +34,8 @@ export interface CustomerTagRow {
 export interface VideoCategory {
   id: string | number
   className: string
+  /** icon address */
+  images?: string
 }
 
 /** A video sub-category ("视频分类"). */

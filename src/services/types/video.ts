@@ -31,3 +31,14 @@ export interface VideoRecord {
   attention?: number | string
   customer?: VideoAuthor
 }
+
+/**
+ * A titled section of videos of the video home or of one category; its `title` chooses how the
+ * section is drawn.
+ */
+export interface VideoSection {
+  id: string | number
+  title?: string
+  /** the section's video rows, in the order to show */
+  list?: VideoRecord[]
+}

@@ -100,9 +100,48 @@ export interface ReaderHarness {
   readonly flipLog: FlipLog
   /** unmounts the flip reader */
   closeFlip(): Promise<void>
+  /** mounts the reader component on the whole screen with these properties */
+  openReader(options: ReaderOptions): Promise<void>
+  setReaderProps(patch: Record<string, unknown>): Promise<void>
+  /** calls one of the reader's operations; resolves after the browser has drawn */
+  readerCall(
+    name: 'init' | 'change' | 'refresh' | 'pageNext' | 'pagePrev',
+    ...args: unknown[]
+  ): Promise<void>
+  /** queues the answers of the reader's next chapter requests ("success" when none is queued) */
+  queueReaderReplies(replies: ReaderReply[]): void
+  readonly readerLog: ReaderLog
+  closeReader(): Promise<void>
   /** the generated benchmark chapter */
   generatedChapter(seed: number, length: number): string
   readonly sampleChapter: string
+}
+
+/** How the next chapter requests of the reader component are answered; "none" never answers. */
+export type ReaderReply = 'success' | 'fail' | 'timeout' | 'none'
+
+/** The reader component opened on the test page. */
+export interface ReaderOptions {
+  /** its properties */
+  props: Record<string, unknown>
+  /** every chapter of the book, from which its chapter requests are answered */
+  book?: ReaderChapter[]
+}
+
+/** What the reader component has sent so far. */
+export interface ReaderLog {
+  clickTo: number
+  /** the chapters asked for with `loadmore` */
+  loadmore: number[]
+  /** the `currentChange` reports, oldest first */
+  reports: ReaderPageReport[]
+  /** the `setCatalog` lists */
+  catalogs: { title: string; start: number; chapter: number }[][]
+  /** the events custom pages named (the test page listens for "shareBook") */
+  customEvents: { name: string; args: unknown[] }[]
+  toasts: string[]
+  /** how often a mode's cover came up */
+  covers: number
 }
 
 export interface HarnessWindow {

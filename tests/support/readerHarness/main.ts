@@ -3,7 +3,10 @@
 import { createApp, defineComponent, h, nextTick, reactive, ref, shallowRef, type VNode } from 'vue'
 import { setPlatform } from '@/platform'
 import { browserUi } from '@/platform/ui/browser'
+import { browserDevice } from '@/platform/device/browser'
 import FlipPage from '@/components/quenrelReadPage/FlipPage.vue'
+import QuenrelReadPage from '@/components/quenrelReadPage/quenrelReadPage.vue'
+import type { TextHeading } from '@/components/quenrelReadPage/headings'
 import type { ChapterReply, FlipPosition } from '@/components/quenrelReadPage/FlipPage'
 import ComputedPage from '@/components/quenrelReadPage/ComputedPage.vue'
 import type { ComputedRequest } from '@/components/quenrelReadPage/ComputedPage'
@@ -12,7 +15,7 @@ import { FlipPageWindow } from '@/components/quenrelReadPage/FlipPage'
 import { cutChapter, readerFont } from '@/components/quenrelReadPage/pagination'
 import { canvasMeasurer } from '@/components/quenrelReadPage/pageMeasurer'
 import '@/components/quenrelReadPage/readerText.css'
-import type { ReaderChapter, ReaderPage } from '@/services/types/book'
+import type { ReaderChapter, ReaderPage, ReaderPageReport } from '@/services/types/book'
 import type {
   DrawnLine,
   FlipLog,
@@ -21,6 +24,9 @@ import type {
   HarnessLayout,
   HarnessWindow,
   ReaderHarness,
+  ReaderLog,
+  ReaderOptions,
+  ReaderReply,
 } from './api'
 import { generatedChapter, sampleChapter } from './chapterText'
 
@@ -53,11 +59,22 @@ interface FlipPageApi {
 
 const ui = browserUi()
 const flipLog: FlipLog = { reports: [], toasts: [], loadmore: [], mostItems: 0 }
+const readerLog: ReaderLog = {
+  clickTo: 0,
+  loadmore: [],
+  reports: [],
+  catalogs: [],
+  customEvents: [],
+  toasts: [],
+  covers: 0,
+}
 setPlatform({
+  device: browserDevice(),
   ui: {
     ...ui,
     toast(options) {
       flipLog.toasts.push(options.title)
+      readerLog.toasts.push(options.title)
       ui.toast(options)
     },
   },
@@ -88,10 +105,49 @@ function answerChapter(chapter: number, reply: ChapterReply): void {
   else setTimeout(send, 100)
 }
 
-new MutationObserver(() => {
+new MutationObserver((mutations) => {
   const items = document.querySelectorAll('.flip-item').length
   flipLog.mostItems = Math.max(flipLog.mostItems, items)
+  for (const mutation of mutations) {
+    for (const node of mutation.addedNodes) {
+      if (node instanceof HTMLElement && node.matches('.harness-reader [class$="-cover"]')) {
+        readerLog.covers += 1
+      }
+    }
+  }
 }).observe(document.body, { childList: true, subtree: true })
+
+/** What the reader component exposes. */
+interface ReaderApi {
+  init(request: unknown, flag?: unknown): Promise<void>
+  change(request: unknown): Promise<void>
+  refresh(): Promise<void>
+  pageNext(): void
+  pagePrev(): void
+}
+
+/** The reader component's properties; null while it is closed. */
+const readerOpen = shallowRef<{ key: number; props: Record<string, unknown> } | null>(null)
+const readerRef = ref<ReaderApi | null>(null)
+let readerBook: ReaderChapter[] = []
+const readerReplies: ReaderReply[] = []
+
+/** A chapter request of the reader, answered as the next queued answer says. */
+function answerReader(chapter: number, reply: (status: unknown, record?: unknown) => void): void {
+  readerLog.loadmore.push(chapter)
+  const answer = readerReplies.shift() ?? 'success'
+  if (answer === 'none') return
+  const record = readerBook.find((item) => item.chapter === chapter)
+  setTimeout(() => {
+    if (answer === 'success' && record) reply('success', record)
+    else reply(answer === 'timeout' ? 'timeout' : 'fail')
+  }, 100)
+}
+
+function readerApi(): ReaderApi {
+  if (!readerRef.value) throw new Error('the reader is not open')
+  return readerRef.value
+}
 
 function flipApi(): FlipPageApi {
   if (!flipRef.value) throw new Error('the flip reader is not open')
@@ -192,6 +248,27 @@ const Harness = defineComponent({
                     onCurrentChange: (report: FlipLog['reports'][number]) =>
                       flipLog.reports.push(report),
                     onCustomClick: (click: CustomClick) => customClicks.push(click),
+                  }),
+                ],
+              )
+            : null,
+          readerOpen.value
+            ? h(
+                'div',
+                { class: 'harness-reader', style: { position: 'fixed', inset: '0', zIndex: '6' } },
+                [
+                  h(QuenrelReadPage, {
+                    key: readerOpen.value.key,
+                    ref: readerRef,
+                    ...readerOpen.value.props,
+                    onClickTo: () => {
+                      readerLog.clickTo += 1
+                    },
+                    onLoadmore: answerReader,
+                    onCurrentChange: (report: ReaderPageReport) => readerLog.reports.push(report),
+                    onSetCatalog: (headings: TextHeading[]) => readerLog.catalogs.push(headings),
+                    onShareBook: (...args: unknown[]) =>
+                      readerLog.customEvents.push({ name: 'shareBook', args }),
                   }),
                 ],
               )
@@ -327,6 +404,43 @@ const harness: ReaderHarness = {
   flipLog,
   async closeFlip() {
     flipOpen.value = null
+    await nextTick()
+  },
+  async openReader(options: ReaderOptions) {
+    readerBook = [...(options.book ?? [])]
+    readerReplies.splice(0)
+    Object.assign(readerLog, {
+      clickTo: 0,
+      loadmore: [],
+      reports: [],
+      catalogs: [],
+      customEvents: [],
+      toasts: [],
+      covers: 0,
+    })
+    readerOpen.value = { key: (readerOpen.value?.key ?? 0) + 1, props: { ...options.props } }
+    await nextTick()
+  },
+  async setReaderProps(patch) {
+    const open = readerOpen.value
+    if (!open) throw new Error('the reader is not open')
+    readerOpen.value = { ...open, props: { ...open.props, ...patch } }
+    await nextTick()
+  },
+  async readerCall(name, ...args) {
+    const reader = readerApi()
+    if (name === 'pageNext' || name === 'pagePrev') reader[name]()
+    else if (name === 'refresh') await reader.refresh()
+    else if (name === 'change') await reader.change(args[0])
+    else await reader.init(args[0], args[1])
+    await frames()
+  },
+  queueReaderReplies(list) {
+    readerReplies.push(...list)
+  },
+  readerLog,
+  async closeReader() {
+    readerOpen.value = null
     await nextTick()
   },
   customClicks,

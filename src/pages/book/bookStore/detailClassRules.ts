@@ -60,7 +60,7 @@ export interface ClassBookRow extends BookRow {
 /** A page of the class list; null unless the reply is a 201 with a list. */
 export function readClassPage(reply: unknown): { rows: ClassBookRow[]; count: number } | null {
   if (!isRecord(reply) || Number(reply.code) !== STORE_OK) return null
-  const page = readPage<unknown>(reply)
+  const page = readPage(reply)
   if (!page) return null
   const rows = page.rows.filter(isRecord).map((record) => ({
     ...bookRow(record),

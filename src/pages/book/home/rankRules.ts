@@ -18,7 +18,7 @@ export function openingBoard(index: string | undefined): BookBoard {
 /** A page of a board, as the list appends it; null unless the reply is a 201 with a list. */
 export function readBoardPage(reply: unknown): { rows: BookRow[]; count: number } | null {
   if (!isRecord(reply) || Number(reply.code) !== STORE_OK) return null
-  const found = readPage<unknown>(reply)
+  const found = readPage(reply)
   if (!found) return null
   return { rows: bookRows(found.rows) ?? [], count: found.count ?? 0 }
 }

@@ -1,3 +1,4 @@
+import type { ClassRecord } from '@/services/types/home'
 import type { PageQuery } from '@/platform/router'
 import { idOf, isRecord } from '@/shared/guards'
 import { readBody } from '@/shared/text'
@@ -166,6 +167,11 @@ export interface EncyclopediaClass extends ClassRef {
   remarks?: string
   /** 0: not followed; anything else: followed */
   yesNo?: number | string
+}
+
+/** The rows of a `getMoreClassFicationPage` page as the "更多" page shows them: a name always. */
+export function encyclopediaRows(rows: readonly ClassRecord[]): EncyclopediaClass[] {
+  return rows.map((row) => ({ ...row, name: typeof row.name === 'string' ? row.name : '' }))
 }
 
 /** Whether the customer follows the class. */

@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant'
+import type { PasswordRow } from '@/components/passwordRows/passwordRows'
 
 /** Every field of the password forms is required: an empty one is marked as it loses focus. */
 export const requiredRules: FieldRule[] = [
@@ -41,6 +42,28 @@ export const payPasswordWordings: Record<PayPasswordType, PayPasswordWording> = 
     affirmLabel: '确认修改密码',
   },
 }
+
+/** The password rows of a pay-password form: the present one first in the modify form. */
+export function payPasswordRows(wording: PayPasswordWording): PasswordRow[] {
+  if (wording.withCode) {
+    return [
+      { name: 'pwd', label: wording.pwdLabel, placeholder: wording.pwdPlaceholder },
+      { name: 'affirmPwd', label: wording.affirmLabel, placeholder: '请再次输入密码' },
+    ]
+  }
+  return [
+    { name: 'oldpwd', label: '输入原密码', placeholder: '请输入' },
+    { name: 'pwd', label: wording.pwdLabel, placeholder: '请输入' },
+    { name: 'affirmPwd', label: wording.affirmLabel, placeholder: '请输入' },
+  ]
+}
+
+/** The rows of the login-password form. */
+export const loginPasswordRows: readonly PasswordRow[] = [
+  { name: 'oldpwd', label: '原密码', placeholder: '请填写原密码' },
+  { name: 'pwd', label: '设置密码', placeholder: '请设置6位数密码' },
+  { name: 'affirmPwd', label: '确认密码', placeholder: '请再次输入密码' },
+]
 
 /** The type of the page's query; any other value opens the set form. */
 export function readPayPasswordType(value: string | undefined): PayPasswordType {

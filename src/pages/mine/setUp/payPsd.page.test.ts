@@ -109,10 +109,10 @@ describe('pay-password page', () => {
       query: { type: '5' },
       fakes: { storage: createFakeStorage({ uesrData: customer }), http: serve({}) },
     })
-    expect(page.wrapper.get('[data-test="pay-psd-title"]').text()).toBe('修改支付密码')
+    expect(page.wrapper.get('.van-nav-bar__title').text()).toBe('修改支付密码')
     await page.wrapper.get('[data-test="forgot"]').trigger('click')
     await page.settle()
-    expect(page.wrapper.get('[data-test="pay-psd-title"]').text()).toBe('忘记支付密码')
+    expect(page.wrapper.get('.van-nav-bar__title').text()).toBe('忘记支付密码')
     expect(page.wrapper.find('[data-test="code-form"]').exists()).toBe(true)
   })
 })

@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/guards'
 import type { CustomerLogRow } from '@/services/types/wallet'
 import { readPage } from '@/services/paging'
 
@@ -36,9 +37,9 @@ export function billAmount(row: CustomerLogRow): { outgoing: boolean; text: stri
 
 /** The rows and the total of a bills reply (`data` = {list, count}); null when it holds none. */
 export function readBills(reply: unknown): { rows: CustomerLogRow[]; total: number } | null {
-  const page = readPage<CustomerLogRow>(reply)
+  const page = readPage(reply)
   if (!page) return null
-  const rows = page.rows.filter((row) => typeof row === 'object' && row !== null)
+  const rows = page.rows.filter((row): row is CustomerLogRow => isRecord(row))
   return { rows, total: page.count ?? rows.length }
 }
 

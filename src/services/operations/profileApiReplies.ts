@@ -1,0 +1,13 @@
+import type { CustomerRecord } from '../types/customer'
+import type { WechatOrderInfo } from '../types/order'
+import type { CustomerLogRow } from '../types/wallet'
+import type { ReplyTypes } from '../table'
+import type { profileApiOperations } from './profileApi'
+
+/** What the profile operations answer in `data`, where a page reads it. */
+export interface ProfileApiReplies extends ReplyTypes<typeof profileApiOperations> {
+  getCustomerMessage: CustomerRecord
+  getCustomerLog: { list: CustomerLogRow[]; count?: number }
+  /** the WeChat Pay order information; the Alipay order text comes in `msg` */
+  insertCustomerRecharge: WechatOrderInfo | null
+}
