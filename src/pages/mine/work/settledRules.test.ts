@@ -1,6 +1,7 @@
 import {
   executiveImgOf,
   pickedType,
+  pickerStart,
   readTree,
   refillForm,
   sendProblem,
@@ -25,6 +26,14 @@ describe('the settle-in checks', () => {
     expect(executiveImgOf({ hangImg: '/u/a.png', hang2Img: '', hang3Img: '/u/c.png' })).toBe(
       '/u/a.png,/u/c.png',
     )
+  })
+
+  it.each([
+    [new Date(2023, 4, 7).getTime(), new Date(2023, 4, 7).getTime()],
+    [1786778555001, 1786778555000],
+    [0, 1587524800],
+  ])('should open the date picker for %i on %i', (ms, expected) => {
+    expect(pickerStart(new Date(ms)).getTime()).toBe(expected)
   })
 
   it('should write the founding date without leading zeros', () => {

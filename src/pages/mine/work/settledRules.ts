@@ -49,6 +49,12 @@ export const textRows: readonly {
 export const SHE_DATE_MIN_MS = 1587524800
 export const SHE_DATE_MAX_MS = 1786778555000
 
+/** The day the date picker opens on: `date`, kept within the picker's bounds. */
+export function pickerStart(date: Date): Date {
+  const ms = Math.min(Math.max(date.getTime(), SHE_DATE_MIN_MS), SHE_DATE_MAX_MS)
+  return new Date(ms)
+}
+
 /** "2023-5-7": the founding date as the form keeps it. */
 export function sheDateText(date: Date): string {
   return formatDate(date)
