@@ -14,6 +14,7 @@ import { seedFeed } from './feed/seed'
 import { seedHelp } from './help/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
+import { seedNotes } from './notes/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
@@ -47,6 +48,7 @@ export function seedDomains() {
     ...seedAccount(),
     ...seedHelp(),
     ...seedVideos(),
+    ...seedNotes(),
   }
 }
 

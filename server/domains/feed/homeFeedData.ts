@@ -3,7 +3,6 @@ import type { BusinessRecord } from '../../../src/services/types/business'
 import type {
   BannerRecord,
   ClassRecord,
-  NoteState,
   WeatherRecord,
 } from '../../../src/services/types/home'
 
@@ -162,13 +161,3 @@ export const weather: Record<string, WeatherRecord> = {
   成都: { weather: '雾', temperature: '8', weather_code: '18' },
 }
 
-/** Student-notes registration state by customer id. */
-export const noteStates: Record<string, NoteState> = {
-  '1001': {
-    state: '3',
-    juContent: '学生证照片不清晰，请重新上传',
-    collegeTypeId: 2,
-    studentId: 71,
-  },
-  '1002': { state: '0' },
-}

@@ -10,7 +10,6 @@ import {
   businessTypes,
   contentClasses,
   enterprises,
-  noteStates,
   weather,
 } from './homeFeedData'
 
@@ -26,7 +25,6 @@ export function seedFeed() {
     businessTypes,
     contentClasses,
     enterprises,
-    noteStates,
-    weather,
+      weather,
   })
 }

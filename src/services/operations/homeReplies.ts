@@ -4,6 +4,7 @@ import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { DocumentRecord } from '../types/learn'
+import type { NoteNamedRow, NoteStageRow, NoteStudentRecord } from '../types/notes'
 import type { WechatOrderInfo } from '../types/order'
 import type { TagRecord } from '../types/tag'
 import type { ReplyTypes } from '../table'
@@ -32,4 +33,11 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   gethotPageList: DocumentRecord[]
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
+  getCollegeType: NoteStageRow[]
+  getCollegeByType: NoteNamedRow[]
+  getNianByCollege: NoteNamedRow[]
+  getBanByCollegeNian: NoteNamedRow[]
+  /** the schools a child may move to */
+  getNoteCollegeByStu: NoteNamedRow[]
+  getStuById: NoteStudentRecord
 }
