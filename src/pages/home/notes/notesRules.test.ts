@@ -12,11 +12,13 @@ import {
   studentModes,
   studentRequest,
   studentRules,
+  sendForReview,
   submitVerdict,
   transferRequest,
   transferRules,
   type StudentForm,
 } from './notesRules'
+import { createFakeUi } from '@/platform/ui/fake'
 import { TransportError } from '@/services/request'
 
 /** A complete form of a new child. */
@@ -231,5 +233,28 @@ describe('the review page', () => {
     [2016, 12, 31, '2016-12-31'],
   ])('should write the birthday %i-%i-%i as %s', (year, month, day, text) => {
     expect(birthdayText(year, month, day)).toBe(text)
+  })
+})
+
+describe('sending for review', () => {
+  it.each([
+    ['an accepted reply', () => Promise.resolve({ success: true }), true, [], 0],
+    [
+      'a reply without success',
+      () => Promise.resolve({ code: 200, msg: '学校暂停登记' }),
+      false,
+      ['学校暂停登记'],
+      0,
+    ],
+    ['a refusal', () => Promise.reject(new Error('refused')), false, [], 1],
+    ['a lost request', () => Promise.reject(new TransportError('timeout')), false, [], 1],
+  ])('should close the loading after %s', async (_case, send, accepted, toasts, logged) => {
+    const ui = createFakeUi()
+    const failures: unknown[] = []
+    expect(await sendForReview(ui, send, (error) => failures.push(error))).toBe(accepted)
+    expect(ui.calls[0]).toEqual({ kind: 'showLoading', options: { title: '加载中' } })
+    expect(ui.slot?.kind).not.toBe('loading')
+    expect(ui.toastTitles()).toEqual(toasts)
+    expect(failures).toHaveLength(logged)
   })
 })

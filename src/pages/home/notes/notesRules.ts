@@ -2,6 +2,7 @@ import { formatData } from '@/common/dateText'
 import type { NoteCascade } from '@/components/notesSchoolRows/notesSchoolRows'
 import { emptyCascade, noChoice } from '@/components/notesSchoolRows/notesSchoolRows'
 import { buildPageUrl } from '@/platform/router'
+import type { UiPlatform } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
 import type { NoteNamedRow, NoteStudentRecord } from '@/services/types/notes'
 import { isIdCardLayout } from '@/shared/idCard'
@@ -306,4 +307,28 @@ export function stageRows(reply: unknown): (NoteNamedRow & { image: string })[] 
     if (typeof name !== 'string' || (typeof id !== 'number' && typeof id !== 'string')) return []
     return [{ id, name, image: typeof image === 'string' ? image : '' }]
   })
+}
+
+/**
+ * Sends a registration or a transfer under "加载中". Resolves true when the server accepted it;
+ * the loading closes however the request ends, and a reply that is no success shows the server's
+ * message (a refusal's was shown by the request helper already), so the form stays as filled.
+ */
+export async function sendForReview(
+  ui: Pick<UiPlatform, 'showLoading' | 'hideLoading' | 'toast'>,
+  send: () => Promise<unknown>,
+  logFailure: (error: unknown) => void,
+): Promise<boolean> {
+  ui.showLoading({ title: '加载中' })
+  try {
+    const verdict = submitVerdict(await send())
+    ui.hideLoading()
+    if (!verdict.accepted) ui.toast({ title: verdict.message, icon: 'none' })
+    return verdict.accepted
+  } catch (error) {
+    // a refusal's message has taken the loading's place; a lost request closes it here
+    ui.hideLoading()
+    logFailure(error)
+    return false
+  }
 }
