@@ -87,6 +87,22 @@ test.describe('student notes', () => {
     await page.screenshot({ path: test.info().outputPath('notes-form.png') })
   })
 
+  test("a refused stage list shows the server's words and the empty state", async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, zhang)
+    await queueFault(request, {
+      path: '/api/note/getCollegeType',
+      kind: 'refuse',
+      msg: '学段暂不可选',
+    })
+    await openPage(page, ACADEMIC)
+    await expect(toast(page, '学段暂不可选')).toBeVisible()
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    await expect(page.getByTestId('notes-stage')).toHaveCount(0)
+  })
+
   test('the add form empties a registered number, gates and empties the cascade, checks in order and sends', async ({
     page,
     request,

@@ -1,10 +1,6 @@
 import { logoAddress } from './logos'
 import type { BusinessRecord } from '../../../src/services/types/business'
-import type {
-  BannerRecord,
-  ClassRecord,
-  WeatherRecord,
-} from '../../../src/services/types/home'
+import type { BannerRecord, ClassRecord, WeatherRecord } from '../../../src/services/types/home'
 
 export const banners: BannerRecord[] = [
   { id: 1, bannerImg: '/media/banner-b1.svg', image: '/media/banner-b1.svg' },
@@ -160,4 +156,3 @@ export const weather: Record<string, WeatherRecord> = {
   广州: { weather: '阴', temperature: '18', weather_code: '02' },
   成都: { weather: '雾', temperature: '8', weather_code: '18' },
 }
-
