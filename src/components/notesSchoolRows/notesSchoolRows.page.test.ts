@@ -3,6 +3,7 @@ import { mountPage } from '../../../tests/support/mountPage'
 import type { HttpResult } from '@/platform/http'
 import { emptyCascade, type NoteCascade } from './notesSchoolRows'
 import notesSchoolRows from './notesSchoolRows.vue'
+import listPicker from '../listPicker/listPicker.vue'
 
 const schools = [
   { id: 201, name: '西安市第一实验小学' },
@@ -28,7 +29,7 @@ async function mountRows() {
   ) => {
     await mounted.wrapper.get(`[data-test="notes-${level}"]`).trigger('click')
     mounted.wrapper
-      .findComponent({ name: 'listPicker' })
+      .findComponent(listPicker)
       .vm.$emit('confirm', { id: rows[index]!.id, text: rows[index]!.name, index })
     await flushPromises()
   }
@@ -43,7 +44,7 @@ describe('notesSchoolRows', () => {
       kind: 'toast',
       options: { title: '请先选择学校', icon: 'none', duration: 1500 },
     })
-    expect(wrapper.findComponent({ name: 'listPicker' }).props('show')).toBe(false)
+    expect(wrapper.findComponent(listPicker).props('show')).toBe(false)
   })
 
   it('should keep the grades of the school chosen last when an earlier reply comes late', async () => {
