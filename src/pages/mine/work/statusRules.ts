@@ -24,6 +24,8 @@ const screens: Record<string, (remark: string) => StatusScreen> = {
 
 /** The screen of a review state, compared as text; null (an empty page) for any other value. */
 export function statusScreen(query: PageQuery): StatusScreen | null {
-  const screen = screens[query.businesState ?? '']
-  return screen ? screen(query.downContent ?? '') : null
+  const state = query.businesState ?? ''
+  // a state such as "__proto__" or "toString" names no screen of this table
+  if (!Object.hasOwn(screens, state)) return null
+  return screens[state]!(query.downContent ?? '')
 }
