@@ -4,6 +4,7 @@ import { addressHandlers } from '../domains/orders/handlers'
 import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
+import { socialHandlers } from '../domains/social/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -17,4 +18,5 @@ export const profileApi: Handler[] = [
   ...accountHandlers,
   ...learnProfileHandlers,
   ...helpHandlers,
+  ...socialHandlers,
 ]

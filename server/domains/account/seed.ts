@@ -60,8 +60,6 @@ export function seedAccount() {
     /** wrong codes and old passwords in a row per customer, while changing the pay password */
     payPasswordChangeTries: {} as Record<string, PayPasswordTries>,
     businessApplications: structuredClone(businessApplications),
-    /** by stored file name: the customer whose upload it is */
-    uploadOwners: {} as Record<string, number>,
     ...seedResumes(),
   }
 }

@@ -5,6 +5,7 @@ import type { Store } from '../../store'
 import { businessTypes } from '../feed/homeFeedData'
 import { typeTree } from '../catalogue/typeTree'
 import { takeSmsCode } from '../identity/rules'
+import { ownUpload } from '../../uploads'
 
 /** The members of an application the server keeps; anything else sent is dropped. */
 const FORM_KEYS = [
@@ -60,8 +61,7 @@ function phoneTaken(store: Store, phone: string, customerId: number): boolean {
  */
 function ownPicture(store: Store, address: string, customerId: number, earlier?: string[]) {
   if (earlier?.includes(address)) return true
-  const name = /\/uploads\/([^/?#]+)$/.exec(address)?.[1]
-  return name !== undefined && store.data.uploadOwners[name] === customerId
+  return ownUpload(store, address, customerId) !== null
 }
 
 /** Enterprise settle-in: the type tree, the phone check, the application and its refill. */
