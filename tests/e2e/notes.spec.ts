@@ -74,7 +74,7 @@ test.describe('student notes', () => {
     expect(await routes(page)).toEqual([HOME, ACADEMIC])
 
     // two pages back: the introduction it replaced is gone, so the home tab shows
-    await page.getByTestId('notes-stages-back').click()
+    await page.locator('[data-test="notes-stages-bar"] .van-nav-bar__left').click()
     await expect.poll(() => routes(page)).toEqual([HOME])
 
     await tile.click()
