@@ -8,7 +8,10 @@ import { seedDownloads } from './books/downloads'
 import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedShelves } from './courses/shelves'
+import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
+import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -52,7 +55,10 @@ export function seedDomains(now: Date = new Date()) {
     ...seedAdmission(),
     ...seedEnrolment(),
     ...seedCourses(),
+    ...seedStudy(),
+    ...seedShelves(),
     ...seedExams(),
+    ...seedStudentRecords(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedHelp(),

@@ -5,7 +5,9 @@ import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { studyHandlers } from '../domains/courses/studyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
+import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -36,7 +38,9 @@ export const home: Handler[] = [
   ...admissionHandlers,
   ...enrolmentHandlers,
   ...libraryHandlers,
+  ...studyHandlers,
   ...videoHandlers,
   ...notesHandlers,
   ...examHandlers,
+  ...studentRecordHandlers,
 ]

@@ -56,6 +56,11 @@ const paths = {
   detailClass: 'pages/book/bookStore/detailClass',
   cooperationPoster: 'pages/cooperate/poster',
   examTest: 'pages/examination/test',
+  previewVideo: 'pages/home/notes/previewVideo',
+  assessmentEntry: 'pages/assessment/entry',
+  timetable: 'pages/assessment/course',
+  studyFiles: 'pages/assessment/studyFiles',
+  performance: 'pages/assessment/performance',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -270,6 +275,21 @@ export function openStudyHub(): string {
 /** The assessment hub, opened once the record filing is approved. */
 export function openAssessmentHub(): string {
   return buildPageUrl(paths.assessmentHub)
+}
+
+/** The full-screen video page: `item` is the address as JSON text (a quoted string). */
+export function openPreviewVideo(address: string): string {
+  return buildPageUrl(paths.previewVideo, { item: JSON.stringify(address) })
+}
+
+/** A document family of the assessment side: 0 教学制度, 1 舆情应对, 2 工学交替, 3 职业证书. */
+export function openAssessmentEntry(title: string, type: 0 | 1 | 2 | 3): string {
+  return buildPageUrl(paths.assessmentEntry, { title, type })
+}
+
+/** The study pages of the assessment side that the study hub opens without query values. */
+export function openAssessmentPage(page: 'timetable' | 'studyFiles' | 'performance'): string {
+  return buildPageUrl(paths[page])
 }
 
 /** The student-status information of an enrolled student. */

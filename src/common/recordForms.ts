@@ -34,8 +34,10 @@ export interface FormField {
   column?: FieldColumn
   /** a unit written after the box ("cm", "米") */
   unit?: string
-  /** the field stands on the line of the one before it, after this text */
+  /** the field stands on the line of the one before it, after this text (none when empty) */
   sameRowAfter?: string
+  /** a date field that picks a year and a month only */
+  mode?: 'year-month'
 }
 
 /** A choice: the number of one of its options, always set. */
@@ -46,6 +48,8 @@ export interface FormChoice {
   options: readonly { code: number; label: string }[]
   /** the code a fresh form holds @default 1 */
   initial?: number
+  /** the options stand two to a line */
+  pairs?: boolean
 }
 
 /** Two month cells of a school year, the start and the end, joined by "至". */
@@ -109,7 +113,7 @@ export function formRows(lines: readonly FormLine[]): FormRow[] {
   for (const line of lines) {
     const last = rows.at(-1)
     if (line.kind !== 'field') rows.push(line)
-    else if (line.sameRowAfter && last?.kind === 'fields') last.fields.push(line)
+    else if (line.sameRowAfter !== undefined && last?.kind === 'fields') last.fields.push(line)
     else rows.push({ kind: 'fields', fields: [line] })
   }
   return rows

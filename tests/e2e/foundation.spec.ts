@@ -1,17 +1,16 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { routeTable } from '../../src/config/routeTable'
-import { expect, loggedRequests, openAbove, seedStorage, signedIn, test } from './support'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  seedStorage,
+  signedIn,
+  test,
+  unbuiltPage,
+} from './support'
 
 const HOME = 'pages/home/home'
 const INNER = 'pages/home/introduce'
-// a page group takes every page file under its folder, so a route without one opens the
-// placeholder: the first such route with the system bar, while one is left
-const UNBUILT = routeTable.find(
-  (route) =>
-    route.bar === 'system' &&
-    !existsSync(new URL(`../../src/pages/${route.path}.vue`, import.meta.url)),
-)?.path
 const RELEASE = 'pages/home/newsCenter/release'
 
 /** Page chunks are named by their page path: assets/pages/home/searchPage-xxxx.js. */
@@ -159,8 +158,8 @@ test.describe('back always leads somewhere', () => {
 })
 
 test.describe('pages not built yet', () => {
-  test.skip(!UNBUILT, 'every page of the route table is built')
-  const unbuilt = UNBUILT ?? ''
+  test.skip(!unbuiltPage, 'every page of the route table is built')
+  const unbuilt = unbuiltPage ?? ''
 
   test('one opened from the home tab has a back arrow that returns to the home tab', async ({
     page,

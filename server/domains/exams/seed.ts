@@ -20,6 +20,8 @@ export interface DemoPaper {
   kind: 'course' | 'practice' | 'entrance'
   /** the course a course exam or a homework belongs to */
   courseId?: number
+  /** the section a homework belongs to */
+  sectionId?: number
   /** minutes allowed */
   times: number
   /** full marks: the points of its questions */
@@ -155,6 +157,9 @@ function paperQuestions(
   return rows
 }
 
+/** The 25 exam papers of 办公软件高级应用, one a unit. */
+const OFFICE_EXAMS = Array.from({ length: 25 }, (_, index) => `单元测验 ${index + 1}`)
+
 function papers(): Omit<DemoPaper, 'score'>[] {
   return [
     {
@@ -174,6 +179,7 @@ function papers(): Omit<DemoPaper, 'score'>[] {
     },
     {
       id: 4201,
+      sectionId: 5101,
       name: '第一章 计算机基础知识 课后练习',
       kind: 'practice',
       courseId: 3101,
@@ -181,6 +187,7 @@ function papers(): Omit<DemoPaper, 'score'>[] {
     },
     {
       id: 4202,
+      sectionId: 5101,
       name: '第二章 Windows 操作 课后练习',
       kind: 'practice',
       courseId: 3101,
@@ -188,6 +195,7 @@ function papers(): Omit<DemoPaper, 'score'>[] {
     },
     {
       id: 4203,
+      sectionId: 5101,
       name: '第三章 Word 文档处理 课后练习',
       kind: 'practice',
       courseId: 3101,
@@ -195,6 +203,7 @@ function papers(): Omit<DemoPaper, 'score'>[] {
     },
     {
       id: 4209,
+      sectionId: 5101,
       name: '第九章 综合实训 练习',
       kind: 'practice',
       courseId: 3101,
@@ -202,6 +211,21 @@ function papers(): Omit<DemoPaper, 'score'>[] {
       refusal: '本练习尚未开放，请先完成前面的章节',
     },
     { id: 4301, name: '职业素养综合题库（200题）', kind: 'practice', times: 120 },
+    ...OFFICE_EXAMS.map((name, index) => ({
+      id: 4601 + index,
+      name: `办公软件高级应用 ${name}`,
+      kind: 'course' as const,
+      courseId: 3102,
+      times: 30 + (index % 3) * 15,
+    })),
+    ...Array.from({ length: 12 }, (_, index) => ({
+      id: 4701 + index,
+      name: `Excel 公式与函数 作业${index + 1}`,
+      kind: 'practice' as const,
+      courseId: 3102,
+      sectionId: 5201,
+      times: 20,
+    })),
     {
       id: 4501,
       name: '2027年春季入学考试（语文）',
@@ -241,6 +265,12 @@ function questions(): DemoQuestion[] {
     ...paperQuestions(4203, 420301, 6, [SINGLE.slice(6), MULTIPLE.slice(3)]),
     ...paperQuestions(4209, 420901, 5, [SINGLE]),
     ...paperQuestions(4301, 430001, 200, [SINGLE, MULTIPLE, LANGUAGE]),
+    ...OFFICE_EXAMS.flatMap((_, index) =>
+      paperQuestions(4601 + index, (4601 + index) * 100 + 1, 4, [SINGLE, MULTIPLE]),
+    ),
+    ...Array.from({ length: 12 }, (_, index) =>
+      paperQuestions(4701 + index, (4701 + index) * 100 + 1, 4, [SINGLE]),
+    ).flat(),
     ...paperQuestions(4501, 450101, 6, [LANGUAGE]),
     ...paperQuestions(4502, 450201, 5, [SINGLE]),
     ...paperQuestions(4503, 450301, 8, [SINGLE, MULTIPLE]),

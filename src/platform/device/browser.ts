@@ -106,6 +106,7 @@ export function browserDevice(): DevicePlatform {
     },
     scanCode: () => Promise.resolve({ type: 'cancelled' }),
     requestStoragePermission: () => Promise.resolve('granted'),
+    appBase: () => document.baseURI,
     getSystemInfo() {
       return {
         platform: platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints),

@@ -28,6 +28,9 @@ export interface FakeDevice extends DevicePlatform {
 }
 
 /** A 375 x 812 Android phone with version 1.0.0 (100) unless `overrides` say otherwise. */
+/** Where the fake app is served from. */
+export const FAKE_APP_BASE = 'http://app.test/'
+
 export function createFakeDevice(
   overrides: Partial<SystemInfo> = {},
   version: InstalledVersion = { versionCode: 100, versionName: '1.0.0' },
@@ -76,6 +79,7 @@ export function createFakeDevice(
       return Promise.resolve('granted')
     },
     getSystemInfo: () => ({ ...device.systemInfo }),
+    appBase: () => FAKE_APP_BASE,
     getInstalledVersion: () => ({ ...device.installedVersion }),
     openURL(url) {
       const address = outsideAddress(url)

@@ -33,6 +33,11 @@ export type ScanResult = { type: 'scanned'; text: string } | { type: 'cancelled'
 export interface DevicePlatform {
   /** Facts about the system and the screen, as they are now. */
   getSystemInfo(): SystemInfo
+  /**
+   * The absolute address the app is served from, against which a relative address (a document
+   * on the app's own server) is completed.
+   */
+  appBase(): string
   /** The installed version, as this build was made; a browser has no store to ask. */
   getInstalledVersion(): InstalledVersion
   /**

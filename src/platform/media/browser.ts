@@ -144,6 +144,14 @@ export function browserMedia(): MediaPlatform {
         }
       })
     },
+    saveFileToAlbum(localUrl, name) {
+      if (!localUrl) return Promise.resolve(false)
+      const link = document.createElement('a')
+      link.href = localUrl
+      link.download = name
+      link.click()
+      return Promise.resolve(true)
+    },
     saveImageToAlbum(path) {
       const file = files.get(path)
       if (!file) return Promise.resolve(false)

@@ -40,6 +40,9 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
+  /** Downloaded files saved to the album, oldest first; set `albumFails` to refuse the next saves. */
+  readonly albumFiles: { localUrl: string; name: string }[]
+  albumFails: boolean
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -76,18 +79,26 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
+  const albumFiles: { localUrl: string; name: string }[] = []
 
   const media: FakeMedia = {
     imageInfo,
     exported,
     exportFails: false,
     savedToAlbum,
+    albumFiles,
+    albumFails: false,
     getImageInfo: (src) =>
       Promise.resolve(imageInfo.get(src) ?? { ok: true, width: 340, height: 500, path: src }),
     canvasToTempFile(canvas) {
       if (media.exportFails) return Promise.resolve(null)
       exported.push(canvas)
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
+    },
+    saveFileToAlbum(localUrl, name) {
+      if (!localUrl || media.albumFails) return Promise.resolve(false)
+      albumFiles.push({ localUrl, name })
+      return Promise.resolve(true)
     },
     saveImageToAlbum(path) {
       if (!files.has(path)) return Promise.resolve(false)

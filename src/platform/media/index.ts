@@ -93,6 +93,11 @@ export interface MediaPlatform {
    */
   saveImageToAlbum(path: string): Promise<boolean>
   /**
+   * Saves a downloaded file (the `localUrl` of a download) under `name` to the photo album; in
+   * a browser that is a download of that name. False when there is nothing to save.
+   */
+  saveFileToAlbum(localUrl: string, name: string): Promise<boolean>
+  /**
    * Keeps a downloaded file in the app's own storage (IndexedDB in a browser) and gives its saved
    * path, "saved://<name>"; null when it cannot be kept. A text file is always kept as plain
    * UTF-8 text, whatever type the download claimed.

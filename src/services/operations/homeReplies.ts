@@ -7,6 +7,16 @@ import type { EntrancePaper, ExamQuestion } from '../types/exam'
 import type { DocumentRecord } from '../types/learn'
 import type { NoteNamedRow, NoteStageRow, NoteStudentRecord } from '../types/notes'
 import type {
+  CourseChapter,
+  CourseNotice,
+  CoursePaper,
+  CourseTermGroup,
+  PaperStandard,
+  SectionDetail,
+  StudyFile,
+  TutorRecord,
+} from '../types/study'
+import type {
   AcceptanceOrder,
   OrderGroup,
   OrderRow,
@@ -42,6 +52,16 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   /** the questions; the batch comes in the top-level `stuPaper` */
   getCourseDetilsPaper: ExamQuestion[]
   getCoursePaperDetils: ExamQuestion[]
+  getCusCourseStudyPage: CourseTermGroup[]
+  getCusCourseXz: CourseNotice | null
+  getCusCourseSectionPages: { list: CourseChapter[] }
+  getCoursePaperPageList: { list: CoursePaper[]; count?: number }
+  getPaperRule: PaperStandard | null
+  getRollDatumPageList: { list: StudyFile[] }
+  getCusCourseSectionDetil: SectionDetail | null
+  getCoursePaper: { list: CoursePaper[]; count?: number }
+  /** the tutors of one page; their total comes in the top-level `count` */
+  getSchoolInstructor: { list: TutorRecord[] }
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
   getCollegeType: NoteStageRow[]
