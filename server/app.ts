@@ -23,6 +23,7 @@ import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
 import { settleSandboxPayment } from './domains/orders/handlers'
 import { registerAccountTestRoutes } from './domains/account/testRoutes'
+import { registerNotesTestRoutes } from './domains/notes/testRoutes'
 import { registerOrderTestRoutes } from './domains/orders/testRoutes'
 import { registerSandbox } from './sandbox'
 import { registerTestMode, testPrefix } from './testRoutes'
@@ -170,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (options.testMode) {
       registerOrderTestRoutes(app, store)
       registerAccountTestRoutes(app, store)
+      registerNotesTestRoutes(app, store)
     }
     await registerStatic(app, store, options.distDir, uploadDir)
   } catch (error) {

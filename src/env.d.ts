@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_MINI_ID?: string
   readonly VITE_SHARE_MINI_PATH?: string
   readonly VITE_SHARE_WEB_URL?: string
+  readonly VITE_SHARE_QR_IMAGE?: string
 }

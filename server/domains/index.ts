@@ -18,8 +18,10 @@ import { seedCooperation } from './cooperation/seed'
 import { seedEnterprise } from './enterprise/seed'
 import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
+import { seedHelp } from './help/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
+import { seedNotes } from './notes/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
@@ -59,8 +61,10 @@ export function seedDomains(now: Date = new Date()) {
     ...seedStudentRecords(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedHelp(),
     ...seedSocial(),
     ...seedVideos(),
+    ...seedNotes(),
   }
 }
 

@@ -1,4 +1,5 @@
 import { leavingHandlers } from '../domains/account/handlers'
+import { settleInHandlers } from '../domains/account/settleIn'
 import { agreementHandlers } from '../domains/agreements/handlers'
 import { interestTagHandlers } from '../domains/channels/handlers'
 import { businessTypeHandlers } from '../domains/feed/homeFeed'
@@ -16,4 +17,5 @@ export const accountApi: Handler[] = [
   ...businessTypeHandlers,
   versionCheck,
   ...leavingHandlers,
+  ...settleInHandlers,
 ]

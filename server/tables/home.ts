@@ -13,6 +13,7 @@ import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
 import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
+import { notesHandlers } from '../domains/notes/handlers'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
 import { videoHandlers } from '../domains/videos/handlers'
@@ -39,6 +40,7 @@ export const home: Handler[] = [
   ...libraryHandlers,
   ...studyHandlers,
   ...videoHandlers,
+  ...notesHandlers,
   ...examHandlers,
   ...studentRecordHandlers,
 ]

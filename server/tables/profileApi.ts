@@ -1,4 +1,5 @@
 import { accountHandlers } from '../domains/account/handlers'
+import { helpHandlers } from '../domains/help/handlers'
 import { addressHandlers } from '../domains/orders/handlers'
 import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
@@ -16,5 +17,6 @@ export const profileApi: Handler[] = [
   ...walletHandlers,
   ...accountHandlers,
   ...learnProfileHandlers,
+  ...helpHandlers,
   ...socialHandlers,
 ]

@@ -30,6 +30,8 @@ export interface AppSettings {
     /** opened on a WeChat without mini programs @default '' */
     webUrl: string
   }
+  /** The share page's picture with the QR code the customer scans or saves. @default the packaged one */
+  shareQrImage: string
 }
 
 const env = import.meta.env
@@ -49,4 +51,5 @@ export const settings: AppSettings = {
     path: env.VITE_SHARE_MINI_PATH ?? 'pages/home/home',
     webUrl: env.VITE_SHARE_WEB_URL ?? '',
   },
+  shareQrImage: env.VITE_SHARE_QR_IMAGE ?? '/static/img/mine/share-qr.svg',
 }

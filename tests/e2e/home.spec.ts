@@ -10,6 +10,7 @@ import {
   signedIn,
   startSignedIn,
   test,
+  topPage,
 } from './support'
 
 const XIAN = { latitude: 34.3416, longitude: 108.9398 }
@@ -109,14 +110,11 @@ test.describe('home tab content', () => {
     await page.locator('[data-test="tile-notes"]').click()
     const examine = page.locator('[data-page="pages/home/notes/examine"]')
     await expect(examine).toBeVisible()
-    const query = JSON.parse(
-      (await examine.locator('[data-test="placeholder-query"]').textContent()) ?? '{}',
-    ) as Record<string, string>
-    expect(query).toMatchObject({
-      type: '3',
-      content: '学生证照片不清晰，请重新上传',
-      studentId: '71',
-    })
+    await expect(examine.locator('[data-test="notes-reason"]')).toHaveText(
+      '未通过原因:学生证照片不清晰，请重新上传',
+    )
+    const { options } = await topPage(page)
+    expect(options).toMatchObject({ type: '3', studentId: '71', collegeTypeId: '2' })
   })
 })
 

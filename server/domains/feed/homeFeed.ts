@@ -51,14 +51,6 @@ export const homeFeedHandlers = serve(homeOperations, {
       return ok(null)
     },
   },
-  getStateByCustomer: {
-    signedIn: true,
-    handle: ({ store, values, ok }) => {
-      const state = store.data.noteStates[values.customer_id ?? ''] ?? { state: '0' }
-      // the state comes at the top level of the reply
-      return { ...ok(), ...state }
-    },
-  },
 })
 
 export const businessTypeHandlers = serve(accountApiOperations, {

@@ -1,11 +1,6 @@
 import { logoAddress } from './logos'
 import type { BusinessRecord } from '../../../src/services/types/business'
-import type {
-  BannerRecord,
-  ClassRecord,
-  NoteState,
-  WeatherRecord,
-} from '../../../src/services/types/home'
+import type { BannerRecord, ClassRecord, WeatherRecord } from '../../../src/services/types/home'
 
 export const banners: BannerRecord[] = [
   { id: 1, bannerImg: '/media/banner-b1.svg', image: '/media/banner-b1.svg' },
@@ -160,15 +155,4 @@ export const weather: Record<string, WeatherRecord> = {
   上海: { weather: '多云', temperature: '9', weather_code: '01' },
   广州: { weather: '阴', temperature: '18', weather_code: '02' },
   成都: { weather: '雾', temperature: '8', weather_code: '18' },
-}
-
-/** Student-notes registration state by customer id. */
-export const noteStates: Record<string, NoteState> = {
-  '1001': {
-    state: '3',
-    juContent: '学生证照片不清晰，请重新上传',
-    collegeTypeId: 2,
-    studentId: 71,
-  },
-  '1002': { state: '0' },
 }

@@ -5,14 +5,7 @@ import {
   encyclopediaClasses,
   encyclopediaTabs,
 } from './classesData'
-import {
-  banners,
-  businessTypes,
-  contentClasses,
-  enterprises,
-  noteStates,
-  weather,
-} from './homeFeedData'
+import { banners, businessTypes, contentClasses, enterprises, weather } from './homeFeedData'
 
 /** The home tab's banners, enterprises and dynamics, and the encyclopedia's classes. */
 export function seedFeed() {
@@ -26,7 +19,6 @@ export function seedFeed() {
     businessTypes,
     contentClasses,
     enterprises,
-    noteStates,
     weather,
   })
 }

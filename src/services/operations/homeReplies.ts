@@ -5,6 +5,7 @@ import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { EntrancePaper, ExamQuestion } from '../types/exam'
 import type { DocumentRecord } from '../types/learn'
+import type { NoteNamedRow, NoteStageRow, NoteStudentRecord } from '../types/notes'
 import type {
   CourseChapter,
   CourseNotice,
@@ -63,6 +64,13 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getSchoolInstructor: { list: TutorRecord[] }
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
+  getCollegeType: NoteStageRow[]
+  getCollegeByType: NoteNamedRow[]
+  getNianByCollege: NoteNamedRow[]
+  getBanByCollegeNian: NoteNamedRow[]
+  /** the schools a child may move to */
+  getNoteCollegeByStu: NoteNamedRow[]
+  getStuById: NoteStudentRecord
   getCusOrderInfor: { list: OrderRow[]; count?: number }
   /** the order's groups; its state and total stand beside `data` */
   getCusOrderId: OrderGroup[]
