@@ -52,5 +52,5 @@ export async function pauseClock(page: Page): Promise<void> {
 export const unbuiltPage: string | undefined = routeTable.find(
   (route) =>
     route.bar === 'system' &&
-    !existsSync(new URL(`../../../src/pages/${route.path}.vue`, import.meta.url)),
+    !existsSync(new URL(`../../../src/${route.path}.vue`, import.meta.url)),
 )?.path
