@@ -13,6 +13,7 @@ import { seedChannels } from './channels/seed'
 import { seedFeed } from './feed/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
+import { seedNoticesDomain } from './notices/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
@@ -34,6 +35,7 @@ export function seedDomains() {
     ...seedSearch(),
     ...seedPublishing(),
     ...seedMessaging(),
+    ...seedNoticesDomain(),
     ...seedBooks(),
     ...seedClassListBooks(),
     ...seedCatalogue(),

@@ -8,6 +8,7 @@ import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
 import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
+import { noticeHandlers } from '../domains/notices/handlers'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
 import { videoHandlers } from '../domains/videos/handlers'
@@ -31,4 +32,5 @@ export const home: Handler[] = [
   ...admissionHandlers,
   ...libraryHandlers,
   ...videoHandlers,
+  ...noticeHandlers,
 ]
