@@ -4,8 +4,10 @@ import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { DocumentRecord } from '../types/learn'
+import type { SystemMessage } from '../types/notice'
 import type { WechatOrderInfo } from '../types/order'
 import type { TagRecord } from '../types/tag'
+import type { OrderSummary } from '@/shared/im/records'
 import type { ReplyTypes } from '../table'
 import type { homeOperations } from './home'
 
@@ -32,4 +34,8 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   gethotPageList: DocumentRecord[]
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
+  /** the chat's order panel: the customer's orders as a plain array */
+  getServiceOrderList: OrderSummary[]
+  getCustomerInformationPage: SystemMessage[]
+  getcustomerInformationDetil: SystemMessage
 }
