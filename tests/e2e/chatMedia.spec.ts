@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { buildPageUrl } from '../../src/platform/router/url'
-import { expect, openPage, seedStorage, signedIn, test } from './support'
+import { expect, openPage, routes, seedStorage, signedIn, test, topPage } from './support'
 
 const CLEANING = { id: 3001, name: '西安安家家政服务有限公司', logo: '/media/logos/3001.svg' }
 
@@ -254,5 +254,78 @@ test.describe('chat voice without the microphone', () => {
     await expect(modal).toContainText('请先授权才能发送语音消息！')
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('[data-test="record-control"]')).toHaveText('按住录音')
+  })
+})
+
+/** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
+async function swipeRowLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const client = await page.context().newCDPSession(page)
+  const at = (x: number) => ({ touchPoints: [{ x, y }] })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(box.width - 20) })
+  for (let x = box.width - 50; x >= 60; x -= 40) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+test.describe('system messages', () => {
+  test('lists the first page, opens one, only hints on delete and returns to the messages tab', async ({
+    page,
+  }) => {
+    await seedStorage(page, signedIn)
+    await openPage(page, 'pages/home/evaluation/evaluation')
+    await page.evaluate(() =>
+      window.velqoraPages!.navigateTo({ url: '/pages/information/inforList' }),
+    )
+    const rows = page.locator('[data-test="system-message"]')
+    await expect(rows).toHaveCount(10)
+    const title = await rows.first().locator('[data-test="system-message-title"]').innerText()
+
+    await rows.first().locator('[data-test="system-message-title"]').click()
+    await expect(page.locator('[data-test="system-detail-title"]')).toHaveText(title)
+    await expect(page.locator('[data-test="system-detail-content"]')).not.toBeEmpty()
+    await page.goBack()
+
+    const first = rows.first()
+    await swipeRowLeft(page, first)
+    await first.locator('[data-test="system-message-delete"]').click()
+    const modal = page.locator('.van-dialog')
+    await expect(modal).toContainText('是否删除')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '功能暂未开放！')).toBeVisible()
+    await expect(rows).toHaveCount(10)
+
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page.locator('[data-page="pages/information/information"]')).toBeVisible()
+    expect(await routes(page)).toEqual(['pages/information/information'])
+  })
+})
+
+test.describe('chat settings', () => {
+  test('opens the peer enterprise page; the blacklist switch is off on the next visit', async ({
+    page,
+  }) => {
+    await openChat(page)
+    await page.locator('[data-test="chat-more"]').click()
+    await expect(page.locator('[data-test="settings-peer"]')).toContainText(CLEANING.name)
+    const blacklist = page.locator('[data-test="settings-blacklist"]')
+    await expect(blacklist).toHaveAttribute('aria-checked', 'false')
+    await blacklist.click()
+    await expect(blacklist).toHaveAttribute('aria-checked', 'true')
+    await page.locator('[data-test="settings-peer"]').click()
+    await expect(page.locator('[data-page="pages/home/enterprise/enterprise"]')).toBeVisible()
+    expect(await topPage(page)).toMatchObject({ options: { id: String(CLEANING.id) } })
+
+    await page.goBack()
+    await page.goBack()
+    await expect(page.locator('[data-test="chat-title"]')).toHaveText(CLEANING.name)
+    await page.locator('[data-test="chat-more"]').click()
+    await expect(page.locator('[data-test="settings-blacklist"]')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
   })
 })
