@@ -56,6 +56,7 @@ const paths = {
   storyList: 'pages/saySomething/saySomething',
   detailClass: 'pages/book/bookStore/detailClass',
   cooperationPoster: 'pages/cooperate/poster',
+  examTest: 'pages/examination/test',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -251,6 +252,16 @@ export function openOrderList(current: number): string {
   return buildPageUrl(paths.orderList, { current })
 }
 
+/**
+ * The order the order pages (details, refund, acceptance) are opened for, with the refund
+ * request to change where the refund page is given one; null without an order id.
+ */
+export function readOrderQuery(query: PageQuery): { orderId: string; orderRefund: string } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, orderRefund: query.orderRefund?.trim() ?? '' }
+}
+
 /** The pages the buttons of the order list and the order details open. */
 export const orderTargets: OrderTargets = {
   confirmOrder: (orderId) => openConfirmOrder(orderId, '1'),
@@ -398,4 +409,41 @@ export function openProtocol(type: ProtocolType): string {
 /** The login-password reset by SMS code, titled `name`. */
 export function openForgetPassword(name: string): string {
   return buildPageUrl('pages/login/forgetPassword', { name })
+}
+
+/** The three kinds of paper the answering page runs. */
+export type ExamKind = 0 | 1 | 2
+
+/** What the answering page is opened with; `chapterId` is always the paper's id. */
+export interface ExamTestQuery {
+  /** the paper's name, shown in the title bar */
+  title: string
+  /** the course (kind 0), the paper's course (kind 1 from a section) or the paper (otherwise) */
+  id: RecordId
+  chapterId: RecordId
+  /** minutes allowed */
+  time?: RecordId
+  /** 0 course exam, 1 homework or practice, 2 entrance exam */
+  type: ExamKind
+}
+
+/** The answering page for one paper. */
+export function openExamTest({ title, time, type, id, chapterId }: ExamTestQuery): string {
+  return buildPageUrl(paths.examTest, { title, time, type, id, chapterId })
+}
+
+/**
+ * The answering page's query; null when its kind is none of 0, 1 and 2 (compared as numbers,
+ * so "0" selects a course exam). A missing `time` stays missing: the page has its own default.
+ */
+export function readExamTestQuery(query: PageQuery): ExamTestQuery | null {
+  const kind = query.type?.trim() ? Number(query.type) : NaN
+  if (kind !== 0 && kind !== 1 && kind !== 2) return null
+  return {
+    title: query.title ?? '',
+    id: query.id ?? '',
+    chapterId: query.chapterId ?? '',
+    time: query.time,
+    type: kind,
+  }
 }
