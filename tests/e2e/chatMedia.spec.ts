@@ -183,7 +183,7 @@ test.describe('chat orders', () => {
       body: '[订单消息]',
     })
 
-    await page.locator('[data-test="chat-back"]').click()
+    await page.locator('.van-nav-bar__left').click()
     await openPage(page, 'pages/information/information')
     await expect(
       page.locator('[data-test="conversation"]', { hasText: CLEANING.name.slice(0, 8) }),
@@ -321,7 +321,7 @@ test.describe('chat settings', () => {
 
     await page.goBack()
     await page.goBack()
-    await expect(page.locator('[data-test="chat-title"]')).toHaveText(CLEANING.name)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText(CLEANING.name)
     await page.locator('[data-test="chat-more"]').click()
     await expect(page.locator('[data-test="settings-blacklist"]')).toHaveAttribute(
       'aria-checked',
