@@ -6,21 +6,7 @@ import type {
   RecordPermission,
   VideoController,
 } from './index'
-
-/** A set of listeners and the function that tells them all. */
-function listenerSet<E>() {
-  const listeners = new Set<(event: E) => void>()
-  return {
-    add(listener: (event: E) => void) {
-      listeners.add(listener)
-      return () => void listeners.delete(listener)
-    },
-    emit(event: E) {
-      for (const listener of [...listeners]) listener(event)
-    },
-    clear: () => listeners.clear(),
-  }
-}
+import { listenerSet } from './listeners'
 
 function canRecord(): boolean {
   return (

@@ -6,18 +6,7 @@ import type {
   RecordPermission,
   VideoController,
 } from './index'
-
-function listeners<E>() {
-  const set = new Set<(event: E) => void>()
-  return {
-    add(listener: (event: E) => void) {
-      set.add(listener)
-      return () => void set.delete(listener)
-    },
-    emit: (event: E) => [...set].forEach((listener) => listener(event)),
-    clear: () => set.clear(),
-  }
-}
+import { listenerSet } from './listeners'
 
 /**
  * A recorder for tests: `start` reports `started` at once (or throws when `startThrows`), `stop`
@@ -34,7 +23,7 @@ export interface FakeRecorder extends AudioRecorder {
 }
 
 export function createFakeRecorder(): FakeRecorder {
-  const events = listeners<RecorderEvent>()
+  const events = listenerSet<RecorderEvent>()
   const recorder: FakeRecorder = {
     permission: 'granted',
     startThrows: false,
@@ -71,7 +60,7 @@ export interface FakeAudioPlayer extends AudioPlayer {
 }
 
 export function createFakeAudioPlayer(): FakeAudioPlayer {
-  const events = listeners<AudioPlayerEvent>()
+  const events = listenerSet<AudioPlayerEvent>()
   const player: FakeAudioPlayer = {
     played: [],
     playing: null,
@@ -106,7 +95,7 @@ export interface FakeVideoController extends VideoController {
 }
 
 export function createFakeVideoController(): FakeVideoController {
-  const events = listeners<boolean>()
+  const events = listenerSet<boolean>()
   const video: FakeVideoController = {
     calls: [],
     refuseFullScreen: false,
