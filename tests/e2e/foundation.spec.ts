@@ -10,7 +10,7 @@ const INNER = 'pages/home/introduce'
 const UNBUILT = routeTable.find(
   (route) =>
     route.bar === 'system' &&
-    !existsSync(new URL(`../../src/pages/${route.path}.vue`, import.meta.url)),
+    !existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)),
 )?.path
 const RELEASE = 'pages/home/newsCenter/release'
 
