@@ -9,8 +9,7 @@ const INNER = 'pages/home/introduce'
 // placeholder: the first such route with the system bar, while one is left
 const UNBUILT = routeTable.find(
   (route) =>
-    route.bar === 'system' &&
-    !existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)),
+    route.bar === 'system' && !existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)),
 )?.path
 const RELEASE = 'pages/home/newsCenter/release'
 
