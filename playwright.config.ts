@@ -79,6 +79,9 @@ export default defineConfig({
             '--disable-sync',
             '--disable-quic',
             '--no-first-run',
+            // a fake camera and microphone; a flow grants `microphone` to its own context, so
+            // a context without the grant is refused as a customer who said no would be
+            '--use-fake-device-for-media-stream',
           ],
         },
       },

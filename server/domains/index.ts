@@ -22,6 +22,7 @@ import { seedHelp } from './help/seed'
 import { seedIdentity } from './identity/seed'
 import { seedMessaging } from './messaging/seed'
 import { seedNotes } from './notes/seed'
+import { seedNoticesDomain } from './notices/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
@@ -44,6 +45,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedSearch(),
     ...seedPublishing(),
     ...seedMessaging(),
+    ...seedNoticesDomain(),
     ...seedBooks(),
     ...seedReadings(),
     ...seedDownloads(),

@@ -14,6 +14,7 @@ import { channelHandlers } from '../domains/channels/handlers'
 import { classHandlers } from '../domains/feed/classes'
 import { homeFeedHandlers } from '../domains/feed/homeFeed'
 import { notesHandlers } from '../domains/notes/handlers'
+import { noticeHandlers } from '../domains/notices/handlers'
 import { publishingHandlers } from '../domains/publishing/handlers'
 import { searchHandlers } from '../domains/search/handlers'
 import { videoHandlers } from '../domains/videos/handlers'
@@ -41,6 +42,7 @@ export const home: Handler[] = [
   ...studyHandlers,
   ...videoHandlers,
   ...notesHandlers,
+  ...noticeHandlers,
   ...examHandlers,
   ...studentRecordHandlers,
 ]

@@ -23,6 +23,8 @@ import {
   readIdQuery,
   openChat,
   readChatPeer,
+  openChatSettings,
+  readChatSettingsPeer,
 } from './pageLinks'
 
 describe('id page addresses', () => {
@@ -304,5 +306,14 @@ describe('chat peer address', () => {
     ['a list', '[1]'],
   ])('should read no peer from %s', (_case, data) => {
     expect(readChatPeer({ data })).toBeNull()
+    expect(readChatSettingsPeer(parsePageUrl(openChatSettings(data)).query)).toBeNull()
+  })
+
+  it('should hand the chat settings the peer text unchanged, read back as the chat reads it', () => {
+    const text = JSON.stringify({ id: 1002, name: '张浩然', logo: 'javascript:x', extra: [1] })
+    const url = openChatSettings(text)
+    expect(parsePageUrl(url).path).toBe('pages/home/chart/setChart')
+    expect(queryOf(url).groupInfo).toBe(text)
+    expect(readChatSettingsPeer(queryOf(url))).toEqual({ id: 1002, name: '张浩然', logo: '' })
   })
 })

@@ -38,6 +38,7 @@ const paths = {
   caseVideo: 'pages/home/enterprise/newVideo',
   caseDocument: 'pages/learn/detail/detail',
   chat: 'pages/home/chart/index',
+  chatSettings: 'pages/home/chart/setChart',
   confirmOrder: 'pages/home/enterprise/confirmOrder',
   paySuccess: 'pages/home/enterprise/paySuccess',
   payPassword: 'pages/mine/setUp/payPsd',
@@ -207,6 +208,16 @@ export function readChatPeer(query: PageQuery): ChatPeer | null {
   const id = record ? idOf(record.id) : undefined
   if (!record || id === undefined) return null
   return { id, name: textOf(record.name) ?? '', logo: mediaAddress(record.logo) }
+}
+
+/** The settings of a chat, given the peer's JSON text exactly as the chat page received it. */
+export function openChatSettings(groupInfo: string): string {
+  return buildPageUrl(paths.chatSettings, { groupInfo })
+}
+
+/** The peer of the chat settings in `groupInfo`, read as the chat reads its `data`. */
+export function readChatSettingsPeer(query: PageQuery): ChatPeer | null {
+  return readChatPeer({ data: query.groupInfo ?? '' })
 }
 
 /** How the confirmation page got its order: "1" one service, "2" from the cart. */

@@ -66,10 +66,10 @@ test.describe('messages tab', () => {
 
     await first.locator('[data-test="conversation-summary"]').click()
     await expect(page.locator('[data-page="pages/home/chart/index"]')).toBeVisible()
-    await expect(page.locator('[data-test="chat-title"]')).toHaveText(CLEANING.name)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText(CLEANING.name)
     await expect(rows(page).last()).toContainText('我们可以带过去')
 
-    await page.locator('[data-test="chat-back"]').click()
+    await page.locator('.van-nav-bar__left').click()
     await expect(first.locator('[data-test="unread-bubble"]')).toHaveCount(0)
     await expect(tabBadge(page)).toHaveCount(0)
     expect(await readStorage(page, 'newsNumber')).toBe(0)

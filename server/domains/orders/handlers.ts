@@ -14,6 +14,7 @@ import {
   addressesOf,
   alipayOrderText,
   applyDeadlines,
+  chatOrderRows,
   countMiss,
   isLocked,
   MAX_REMARK_LENGTH,
@@ -205,6 +206,16 @@ export const orderHandlers = serve(homeOperations, {
         phone: phone.trim(),
       }
       return ctx.ok(null, { msg: '提交成功' })
+    },
+  },
+  getServiceOrderList: {
+    signedIn: true,
+    // the chat's order panel: only the signed-in customer's own orders, states brought up to now
+    handle: ({ store, customer, now, ok }) => {
+      const me = customer()!
+      const mine = store.data.orders.filter((order) => order.customerId === me.id)
+      for (const order of mine) applyDeadlines(order, now())
+      return ok(chatOrderRows(mine, me.id, store.data.businessWorks))
     },
   },
   payOrder: {

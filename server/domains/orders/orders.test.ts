@@ -283,6 +283,38 @@ describe('the pay deadline', () => {
   })
 })
 
+describe('the orders a chat can send', () => {
+  const listed = async (token = LIN) => {
+    const reply = await call('getServiceOrderList', {}, token)
+    expect(reply.success).toBe(true)
+    return reply.data as Record<string, unknown>[]
+  }
+
+  it('should list the customer own orders newest first with their current states', async () => {
+    const first = await buy('2')
+    const second = await buy('1')
+    expect(await pay(first, '3', '123456')).toMatchObject({ success: true })
+    await testJson('POST', `/__test/orders/${second}`, { ageMs: 86_400_000 })
+    const rows = await listed()
+    expect(rows.map((row) => row.orderId)).toEqual([Number(second), Number(first)])
+    expect(rows.map((row) => row.payType)).toEqual([6, 2])
+    expect(rows[1]).toMatchObject({ number: 2, price: '256.00' })
+    expect(rows[1]!.workName).toMatch(/\S/)
+    expect(rows[1]!.orderNumber).toMatch(/\d/)
+  })
+
+  it('should list nobody else orders', async () => {
+    await buy('1')
+    expect(await listed(ZHANG)).toEqual([])
+  })
+
+  it('should refuse to list another customer by id', async () => {
+    await buy('1')
+    const reply = await call('getServiceOrderList', { customerId: '1001' }, ZHANG)
+    expect(reply.success).toBe(false)
+  })
+})
+
 describe('addresses', () => {
   it("should list the customer's own addresses, the default first, with the full text", async () => {
     const reply = await call('getCustomerAddress', {

@@ -300,3 +300,33 @@ export function countMiss(tries: PayPasswordTries, now: Date): number {
   }
   return PAY_PASSWORD_MAX_MISSES - tries.misses
 }
+
+/**
+ * The customer's orders as the chat's order panel lists them, newest first: one row a service
+ * line with the order's number and state; the cover, name and price of the line's service.
+ */
+export function chatOrderRows(
+  orders: readonly DemoOrder[],
+  customerId: number,
+  works: readonly CatalogueWork[],
+) {
+  return orders
+    .filter((order) => order.customerId === customerId)
+    .sort((a, b) => b.id - a.id)
+    .flatMap((order) =>
+      order.lines.map((line) => {
+        const work = works.find((row) => row.id === line.workId)
+        return {
+          id: line.id,
+          orderId: order.id,
+          orderNumber: order.orderNumber,
+          payType: order.status.payType,
+          fengImg: work?.fengImg ?? '',
+          workName: work?.name ?? '',
+          price: yuanText(line.unitCents * line.number),
+          number: line.number,
+          createDate: order.createDate,
+        }
+      }),
+    )
+}

@@ -1,8 +1,11 @@
 import { loadImagePreview, loadedOrNull } from '../vantOnDemand'
+import { browserAudioPlayer, browserRecorder, browserVideoController } from './browserAv'
 import {
   SAVED_PREFIX,
   asPlainText,
+  pickCount,
   previewStart,
+  type AudioRecorder,
   type MediaPlatform,
   type MediaSource,
   type PickResult,
@@ -63,6 +66,7 @@ async function withSavedFiles<T>(
  */
 export function browserMedia(): MediaPlatform {
   const files = new Map<string, File>()
+  let recorder: AudioRecorder | null = null
   /** Ends the pick still waiting for its dialog, if any. */
   let endPending: (() => void) | null = null
 
@@ -76,7 +80,7 @@ export function browserMedia(): MediaPlatform {
     return { path: register(file), file, name: file.name, size: file.size }
   }
 
-  function pick(accept: string, capture: string | null): Promise<PickResult> {
+  function pick(accept: string, capture: string | null, count = 1): Promise<PickResult> {
     // browsers without the cancel event never report a dismissed dialog: a new pick ends it
     endPending?.()
     return new Promise<PickResult>((resolve) => {
@@ -84,6 +88,7 @@ export function browserMedia(): MediaPlatform {
       input.type = 'file'
       input.accept = accept
       if (capture) input.setAttribute('capture', capture)
+      input.multiple = count > 1
       input.hidden = true
       document.body.appendChild(input)
       let done = false
@@ -97,8 +102,8 @@ export function browserMedia(): MediaPlatform {
       const end = () => finish(cancelled)
       endPending = end
       input.addEventListener('change', () => {
-        const file = input.files?.[0]
-        finish(file ? { type: 'picked', files: [entry(file)] } : cancelled)
+        const picked = Array.from(input.files ?? []).slice(0, Math.max(1, count))
+        finish(picked.length > 0 ? { type: 'picked', files: picked.map(entry) } : cancelled)
       })
       input.addEventListener('cancel', end)
       input.click()
@@ -106,7 +111,8 @@ export function browserMedia(): MediaPlatform {
   }
 
   return {
-    chooseImage: ({ sourceType } = {}) => pick('image/*', captureFor(sourceType)),
+    chooseImage: ({ sourceType, count } = {}) =>
+      pick('image/*', captureFor(sourceType), pickCount(count)),
     chooseVideo: ({ sourceType } = {}) => pick('video/*', captureFor(sourceType)),
     chooseFile: ({ extensions }) => pick(acceptFor(extensions), null),
     fileAt: (path) => files.get(path) ?? null,
@@ -152,6 +158,9 @@ export function browserMedia(): MediaPlatform {
       link.click()
       return Promise.resolve(true)
     },
+    getRecorderManager: () => (recorder ??= browserRecorder()),
+    createAudioPlayer: browserAudioPlayer,
+    createVideoController: browserVideoController,
     saveImageToAlbum(path) {
       const file = files.get(path)
       if (!file) return Promise.resolve(false)

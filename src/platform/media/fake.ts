@@ -7,7 +7,15 @@ import type {
   PickResult,
   PreviewImageOptions,
 } from './index'
-import { SAVED_PREFIX, asPlainText } from './index'
+import { SAVED_PREFIX, asPlainText, pickCount } from './index'
+import {
+  createFakeAudioPlayer,
+  createFakeRecorder,
+  createFakeVideoController,
+  type FakeAudioPlayer,
+  type FakeRecorder,
+  type FakeVideoController,
+} from './fakeAv'
 
 /** One pick the app asked for, in order. */
 export type MediaCall =
@@ -15,8 +23,8 @@ export type MediaCall =
   | { kind: 'chooseVideo'; options: ChooseVideoOptions }
   | { kind: 'chooseFile'; options: ChooseFileOptions }
 
-/** A scripted answer: a file to hand over, or a dismissed picker. */
-export type FakePick = File | 'cancelled'
+/** A scripted answer: a file (or several, for a picture pick) to hand over, or a dismissed picker. */
+export type FakePick = File | File[] | 'cancelled'
 
 /**
  * Pickers for tests: each pick takes the next scripted answer; a pick with none scripted ends as
@@ -43,6 +51,10 @@ export interface FakeMedia extends MediaPlatform {
   /** Downloaded files saved to the album, oldest first; set `albumFails` to refuse the next saves. */
   readonly albumFiles: { localUrl: string; name: string }[]
   albumFails: boolean
+  /** The one recorder; audio players and video controls made, oldest first. */
+  readonly recorder: FakeRecorder
+  readonly players: FakeAudioPlayer[]
+  readonly videos: FakeVideoController[]
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -67,13 +79,18 @@ export function createFakeMedia(): FakeMedia {
     return path
   }
 
-  function pick(call: MediaCall): Promise<PickResult> {
+  function pick(call: MediaCall, count = 1): Promise<PickResult> {
     calls.push(call)
     const answer = scripted.shift() ?? 'cancelled'
     if (answer === 'cancelled') return Promise.resolve({ type: 'cancelled' })
-    const path = register(answer)
-    const file = { path, file: answer, name: answer.name, size: answer.size }
-    return Promise.resolve({ type: 'picked', files: [file] })
+    const picked = (Array.isArray(answer) ? answer : [answer]).slice(0, count)
+    const entries = picked.map((file) => ({
+      path: register(file),
+      file,
+      name: file.name,
+      size: file.size,
+    }))
+    return Promise.resolve({ type: 'picked', files: entries })
   }
 
   const imageInfo = new Map<string, ImageInfo>()
@@ -121,7 +138,21 @@ export function createFakeMedia(): FakeMedia {
     previews,
     previewImage: (options) => void previews.push(options),
     nextPick: (answer) => void scripted.push(answer),
-    chooseImage: (options = {}) => pick({ kind: 'chooseImage', options }),
+    chooseImage: (options = {}) => pick({ kind: 'chooseImage', options }, pickCount(options.count)),
+    recorder: createFakeRecorder(),
+    players: [],
+    videos: [],
+    getRecorderManager: () => media.recorder,
+    createAudioPlayer() {
+      const player = createFakeAudioPlayer()
+      media.players.push(player)
+      return player
+    },
+    createVideoController() {
+      const video = createFakeVideoController()
+      media.videos.push(video)
+      return video
+    },
     chooseVideo: (options = {}) => pick({ kind: 'chooseVideo', options }),
     chooseFile: (options) => pick({ kind: 'chooseFile', options }),
     fileAt: (path) => files.get(path) ?? null,

@@ -23,6 +23,11 @@ export type MediaSource = 'camera' | 'album'
 export interface ChooseImageOptions {
   /** The sources offered; both when absent. @default ['camera', 'album'] */
   sourceType?: MediaSource[]
+  /**
+   * At most this many pictures, handed over in the order the customer picked them (a browser's
+   * dialog gives them in its own list order); more picked than this are dropped. @default 1
+   */
+  count?: number
 }
 
 /** Options of a video pick. */
@@ -109,6 +114,74 @@ export interface MediaPlatform {
    * False when the path names no saved file.
    */
   openDocument(path: string): Promise<boolean>
+  /** The app's one audio recorder; every call gives the same one. */
+  getRecorderManager(): AudioRecorder
+  /** A new audio player; a page keeps one and destroys it when it goes. */
+  createAudioPlayer(): AudioPlayer
+  /** Plays, stops and puts full screen the given video element of a page. */
+  createVideoController(element: HTMLVideoElement): VideoController
+}
+
+/** What the microphone permission request came to. */
+export type RecordPermission = 'granted' | 'denied' | 'unavailable'
+
+/** What the recorder reports: a recording starts, then stops with its file or fails. */
+export type RecorderEvent =
+  { type: 'started' } | { type: 'stopped'; file: Blob } | { type: 'error'; error: string }
+
+/**
+ * The phone's audio recorder. In a browser it records the microphone with `MediaRecorder` and
+ * releases the microphone when each recording ends, stopped or failed.
+ */
+export interface AudioRecorder {
+  /**
+   * Asks for the microphone ahead, where the browser has such a request (it opens and at once
+   * releases the microphone): 'denied' when the customer or the browser refused it,
+   * 'unavailable' when this browser cannot record or has no microphone.
+   */
+  requestPermission(): Promise<RecordPermission>
+  /**
+   * Starts a recording. Throws at once when this browser cannot record at all; any later
+   * failure (a refused permission) comes as an `error` event. A stop asked for before the
+   * recording started still ends with `started`, then `stopped`.
+   */
+  start(): void
+  /** Ends the recording that runs; nothing when none does. */
+  stop(): void
+  /** Listens to the recorder's events; gives back the function that stops listening. */
+  onEvent(listener: (event: RecorderEvent) => void): () => void
+}
+
+/** What an audio player reports: a sound played to its end, was stopped, or could not play. */
+export type AudioPlayerEvent =
+  { type: 'ended' } | { type: 'stopped' } | { type: 'error'; error: string }
+
+/** Plays one sound at a time. */
+export interface AudioPlayer {
+  /** Plays the sound at `src` from its start, in place of whatever played. */
+  play(src: string): void
+  /** Stops the sound; `stopped` follows even when nothing played. */
+  stop(): void
+  onEvent(listener: (event: AudioPlayerEvent) => void): () => void
+  /** Stops and lets go of the player; it reports nothing more. */
+  destroy(): void
+}
+
+/** The control of a page's video element. */
+export interface VideoController {
+  /** Plays from where the video stands. */
+  play(): void
+  /** Pauses and returns to the start. */
+  stop(): void
+  /**
+   * Puts the video full screen, in portrait where the browser allows an orientation lock;
+   * false when the browser refused full screen.
+   */
+  requestFullScreen(): Promise<boolean>
+  /** Told each time the video enters (true) or leaves (false) full screen. */
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void
+  /** Stops listening to the element. */
+  destroy(): void
 }
 
 /** The prefix of the paths `saveFile` gives. */
@@ -122,6 +195,11 @@ export function asPlainText(blob: Blob): Blob {
 /** What `getImageInfo` reports of a picture. */
 export type ImageInfo =
   { ok: true; width: number; height: number; path: string } | { ok: false; error: string }
+
+/** How many pictures a pick may hand over: a whole number from 1; 1 for anything else. */
+export function pickCount(count: number | undefined): number {
+  return typeof count === 'number' && Number.isInteger(count) && count > 1 ? count : 1
+}
 
 /** The index `current` names among `urls`: an index in range, or the address's place; else 0. */
 export function previewStart({ urls, current }: PreviewImageOptions): number {

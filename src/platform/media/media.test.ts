@@ -26,6 +26,25 @@ describe('browser media', () => {
   })
 
   it.each([
+    [9, 3, ['a.png', 'b.png', 'c.png'], true],
+    [2, 3, ['a.png', 'b.png'], true],
+    [undefined, 3, ['a.png'], false],
+  ])(
+    'should hand over at most %s of %s pictures in order',
+    async (count, offered, names, multiple) => {
+      const pick = browserMedia().chooseImage({ count })
+      const input = fileInput()
+      expect(input.multiple).toBe(multiple)
+      choose(
+        input,
+        ['a.png', 'b.png', 'c.png'].slice(0, offered).map((name) => new File(['x'], name)),
+      )
+      const result = await pick
+      expect(result.type === 'picked' && result.files.map((file) => file.name)).toEqual(names)
+    },
+  )
+
+  it.each([
     ['a picture from camera or album', () => browserMedia().chooseImage(), 'image/*', null],
     [
       'a photo from the camera only',

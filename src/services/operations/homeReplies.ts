@@ -16,6 +16,7 @@ import type {
   StudyFile,
   TutorRecord,
 } from '../types/study'
+import type { SystemMessage } from '../types/notice'
 import type {
   AcceptanceOrder,
   OrderGroup,
@@ -24,6 +25,7 @@ import type {
   WechatOrderInfo,
 } from '../types/order'
 import type { TagRecord } from '../types/tag'
+import type { OrderSummary } from '@/shared/im/records'
 import type { ReplyTypes } from '../table'
 import type { homeOperations } from './home'
 
@@ -71,6 +73,10 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   /** the schools a child may move to */
   getNoteCollegeByStu: NoteNamedRow[]
   getStuById: NoteStudentRecord
+  /** the chat's order panel: the customer's orders as a plain array */
+  getServiceOrderList: OrderSummary[]
+  getCustomerInformationPage: SystemMessage[]
+  getcustomerInformationDetil: SystemMessage
   getCusOrderInfor: { list: OrderRow[]; count?: number }
   /** the order's groups; its state and total stand beside `data` */
   getCusOrderId: OrderGroup[]

@@ -1,5 +1,6 @@
 import type { ImMessage } from '@/shared/im/records'
 import {
+  recordingLength,
   cutIntoBlocks,
   belongsToChat,
   isRecallable,
@@ -157,5 +158,18 @@ describe('cutIntoBlocks', () => {
     expect(after[0]).toBe(before[0])
     expect(after[1]).not.toBe(before[1])
     expect(sizes(after)).toEqual([10, 3])
+  })
+})
+
+describe('recordingLength', () => {
+  const START = 1_700_000_000_000
+  it.each([
+    ['999 ms', START, START + 999, null],
+    ['exactly 1000 ms', START, START + 1000, 1000],
+    ['a few seconds', START, START + 3450, 3450],
+    ['a stop without a start', 0, START, null],
+    ['a clock that went back', START, START - 5, null],
+  ])('should answer %s', (_case, start, now, length) => {
+    expect(recordingLength(start, now)).toBe(length)
   })
 })

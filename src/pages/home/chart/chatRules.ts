@@ -9,6 +9,19 @@ export const RECALL_MS = 180_000
 export const HISTORY_PAGE = 10
 /** Longest text the input takes. */
 export const TEXT_MAX_LENGTH = 700
+/** A recording shorter than this is not sent. */
+export const RECORD_MIN_MS = 1000
+/** The most pictures one pick sends. */
+export const PICTURE_PICK_MAX = 9
+
+/**
+ * What a recording that ran from `startTime` to `now` comes to: its length in ms to send, or
+ * null when it is too short (or never started) to send.
+ */
+export function recordingLength(startTime: number, now: number): number | null {
+  const length = now - startTime
+  return startTime > 0 && length >= RECORD_MIN_MS ? length : null
+}
 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') &&
