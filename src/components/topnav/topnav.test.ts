@@ -37,6 +37,11 @@ describe('topnav', () => {
     expect(mountTopnav({ title: '详情' }).find('.van-nav-bar__right').exists()).toBe(false)
   })
 
+  it('should draw what the page puts on the left in place of the arrow', () => {
+    const wrapper = mountTopnav({ title: '导播库' }, { left: '<i class="search">搜</i>' })
+    expect(wrapper.get('.van-nav-bar__left .search').text()).toBe('搜')
+  })
+
   it('should colour the title and the left part through the bar variables', () => {
     const style = (
       mountTopnav({ titleColor: '#000', leftIconColor: '#E60813' }).element as HTMLElement
