@@ -17,6 +17,7 @@ import {
 } from './settings'
 import { createStore, type Store } from './store'
 import { registerEnterpriseLogos } from './domains/feed/logos'
+import { registerBookFiles } from './domains/books/downloads'
 import type { Handler } from './handlers'
 import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
@@ -90,6 +91,7 @@ async function registerStatic(
   })
   // pictures the seeded texts and records point at
   registerEnterpriseLogos(app, store)
+  registerBookFiles(app, store)
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./media', import.meta.url)),
     prefix: '/media/',

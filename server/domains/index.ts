@@ -1,10 +1,14 @@
 import { seedAccount } from './account/seed'
+import { seedEnrolment } from './admission/enrolmentSeed'
 import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedDownloads } from './books/downloads'
+import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedExams } from './exams/seed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -16,15 +20,16 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedSocial } from './social/seed'
 import { seedVideos } from './videos/seed'
 
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
  * fresh copy, so a run's changes never reach the next reset. A domain adds its seed here once:
- * `...seedOrders()`; its handlers go into the service table they answer
+ * `...seedCatalogue()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
-export function seedDomains() {
+export function seedDomains(now: Date = new Date()) {
   return {
     ...seedIdentity(),
     ...seedAgreements(),
@@ -35,15 +40,20 @@ export function seedDomains() {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedReadings(),
+    ...seedDownloads(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),
-    ...seedOrders(),
+    ...seedOrders(now),
     ...seedLearn(),
     ...seedAdmission(),
+    ...seedEnrolment(),
     ...seedCourses(),
+    ...seedExams(),
     ...seedCooperation(),
     ...seedAccount(),
+    ...seedSocial(),
     ...seedVideos(),
   }
 }

@@ -1,8 +1,11 @@
+import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -27,8 +30,11 @@ export const home: Handler[] = [
   ...catalogueHandlers,
   ...enterpriseHandlers,
   ...orderHandlers,
+  ...followHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
+  ...enrolmentHandlers,
   ...libraryHandlers,
   ...videoHandlers,
+  ...examHandlers,
 ]

@@ -3,6 +3,7 @@ import { addressHandlers } from '../domains/orders/handlers'
 import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
+import { socialHandlers } from '../domains/social/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -15,4 +16,5 @@ export const profileApi: Handler[] = [
   ...walletHandlers,
   ...accountHandlers,
   ...learnProfileHandlers,
+  ...socialHandlers,
 ]

@@ -1,7 +1,7 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BookClassRef } from '@/services/types/book'
-import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { BusinessCaseRecord } from '@/services/types/business'
 import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
 import { readCritic } from './bookComments'
@@ -9,6 +9,7 @@ import type { CooperationOffer } from '@/services/types/cooperation'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
+import { mediaAddress } from './mediaAddress'
 import { readBody } from '@/shared/text'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
@@ -54,6 +55,7 @@ const paths = {
   storyList: 'pages/saySomething/saySomething',
   detailClass: 'pages/book/bookStore/detailClass',
   cooperationPoster: 'pages/cooperate/poster',
+  examTest: 'pages/examination/test',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -183,18 +185,23 @@ export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
 }
 
 /**
- * The chat with an enterprise: its whole record as JSON in `data`; the chat reads `id`, `name`
- * and `logo` as its peer.
+ * The chat with a peer: an enterprise's whole record, or {`id`, `name`, `logo`} of a customer or
+ * enterprise, as JSON in `data`. The chat reads `id`, `name` and `logo`; the rest travels on to
+ * the chat settings.
  */
-export function openChat(business: BusinessRecord): string {
-  return buildPageUrl(paths.chat, { data: business })
+export function openChat(peer: { id: RecordId; name?: string; logo?: string }): string {
+  return buildPageUrl(paths.chat, { data: peer })
 }
 
-/** The chat peer in `data`; null when it is not JSON of a record with an `id`. */
+/**
+ * The chat peer in `data`: its `id`, its `name` as text and its `logo` when the address is one a
+ * page may show; null when `data` is not JSON of a record with an `id`.
+ */
 export function readChatPeer(query: PageQuery): ChatPeer | null {
   const record = parseRecord(query.data)
   const id = record ? idOf(record.id) : undefined
-  return record && id !== undefined ? { ...record, id } : null
+  if (!record || id === undefined) return null
+  return { id, name: textOf(record.name) ?? '', logo: mediaAddress(record.logo) }
 }
 
 /** How the confirmation page got its order: "1" one service, "2" from the cart. */
@@ -232,6 +239,16 @@ export function openPayPassword(type: 4): string {
 /** The order list on one of its state tabs (2 is "待受理"). */
 export function openOrderList(current: number): string {
   return buildPageUrl(paths.orderList, { current })
+}
+
+/**
+ * The order the order pages (details, refund, acceptance) are opened for, with the refund
+ * request to change where the refund page is given one; null without an order id.
+ */
+export function readOrderQuery(query: PageQuery): { orderId: string; orderRefund: string } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, orderRefund: query.orderRefund?.trim() ?? '' }
 }
 
 /** The pages the buttons of the order list and the order details open. */
@@ -381,4 +398,41 @@ export function openProtocol(type: ProtocolType): string {
 /** The login-password reset by SMS code, titled `name`. */
 export function openForgetPassword(name: string): string {
   return buildPageUrl('pages/login/forgetPassword', { name })
+}
+
+/** The three kinds of paper the answering page runs. */
+export type ExamKind = 0 | 1 | 2
+
+/** What the answering page is opened with; `chapterId` is always the paper's id. */
+export interface ExamTestQuery {
+  /** the paper's name, shown in the title bar */
+  title: string
+  /** the course (kind 0), the paper's course (kind 1 from a section) or the paper (otherwise) */
+  id: RecordId
+  chapterId: RecordId
+  /** minutes allowed */
+  time?: RecordId
+  /** 0 course exam, 1 homework or practice, 2 entrance exam */
+  type: ExamKind
+}
+
+/** The answering page for one paper. */
+export function openExamTest({ title, time, type, id, chapterId }: ExamTestQuery): string {
+  return buildPageUrl(paths.examTest, { title, time, type, id, chapterId })
+}
+
+/**
+ * The answering page's query; null when its kind is none of 0, 1 and 2 (compared as numbers,
+ * so "0" selects a course exam). A missing `time` stays missing: the page has its own default.
+ */
+export function readExamTestQuery(query: PageQuery): ExamTestQuery | null {
+  const kind = query.type?.trim() ? Number(query.type) : NaN
+  if (kind !== 0 && kind !== 1 && kind !== 2) return null
+  return {
+    title: query.title ?? '',
+    id: query.id ?? '',
+    chapterId: query.chapterId ?? '',
+    time: query.time,
+    type: kind,
+  }
 }

@@ -449,9 +449,12 @@ export const critics: DemoCritic[] = [
   ...repliesTo(guideThread[0]!, 9211, 2),
 ]
 
-/** Whom each customer follows, by customer id. */
+/** Whom each customer follows, by customer id, in the order the follows began. */
 export const attentions: Record<string, number[]> = {
-  '1001': [1202],
+  '1001': [1202, 1003, 1004],
+  '1002': [1001],
+  '1003': [1001, 1202],
+  '1005': [1001],
 }
 
 const dynamicTitles = [

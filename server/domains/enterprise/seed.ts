@@ -180,6 +180,6 @@ export function seedEnterprise() {
     enterpriseCases: seedCases(),
     businessTags: seedTags(),
     /** by customer id: the enterprises the customer follows */
-    businessAttentions: {} as Record<string, number[]>,
+    businessAttentions: { '1001': [3005, 3004, 3102] } as Record<string, number[]>,
   }
 }

@@ -5,6 +5,7 @@ import type { ApiReply } from '../../../src/services/types/common'
 import { serve, type Handler, type HandlerContext } from '../../handlers'
 import { testPrefix } from '../../testRoutes'
 import { tagsOf } from '../channels/rules'
+import { publicSide } from '../social/rules'
 import type { DemoCustomer } from './customers'
 import {
   addFailure,
@@ -130,9 +131,24 @@ export const signInHandlers = serve(accountApiOperations, {
     return ok({ id: customer.id }, { msg: '注册成功', ticket: store.issueTicket(customer.id) })
   },
   // the app's accountApi, profileApi and home tables all ask this path; this route answers them
+  // with `cId` (the caller) it reads another customer's public side, named by `customerId`;
+  // without, it is the caller's own refresh, and `customerId` must name the caller
   getCustomerMessage: {
     signedIn: true,
-    handle: ({ customer, ok }) => ok(publicRecord(customer()!)),
+    allowOtherCustomer: true,
+    handle: ({ values, store, customer, ok, fail }) => {
+      const me = customer()!
+      const own = String(me.id)
+      const named = values.customerId?.trim() ?? ''
+      if (values.cId === undefined) {
+        if (named && named !== own) return fail('无权操作其他用户的数据', 403)
+        return ok(publicRecord(me))
+      }
+      if (values.cId.trim() !== own) return fail('无权操作其他用户的数据', 403)
+      const shown = store.data.customers.find((row) => String(row.id) === named)
+      if (!shown || shown.closedAt !== undefined) return fail('该用户不存在')
+      return ok(shown.id === me.id ? publicRecord(me) : publicSide(store, shown, me))
+    },
   },
   updateCustomerMessage: {
     signedIn: true,

@@ -141,7 +141,36 @@ export const drafts: DemoDraft[] = [
   },
 ]
 
-export const publications: DemoPublication[] = []
+/** 林晓雨's published videos. */
+export const publications: DemoPublication[] = [
+  {
+    id: 7501,
+    kind: 'video',
+    customerId: 1001,
+    title: '一分钟学会包饺子的三种手法',
+    content: '家常做法，新手也能包得好看',
+    images: '/media/article-housekeeping.svg',
+    createDate: '2026-12-10 18:00:00',
+  },
+  {
+    id: 7502,
+    kind: 'video',
+    customerId: 1001,
+    title: '大雁塔北广场音乐喷泉实拍',
+    content: '晚上八点半那一场最好看',
+    images: '/media/article-notice.svg',
+    createDate: '2026-12-05 21:10:00',
+  },
+  {
+    id: 7503,
+    kind: 'video',
+    customerId: 1001,
+    title: '阳台小菜园：一个月的变化',
+    content: '从播种到第一次收获',
+    images: '/media/article-storage-2.svg',
+    createDate: '2026-11-28 09:40:00',
+  },
+]
 
 export const appraisalClasses: AppraisalClass[] = [
   { id: 1, name: '性格测评' },

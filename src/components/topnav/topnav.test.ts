@@ -42,6 +42,16 @@ describe('topnav', () => {
     expect(wrapper.get('.van-nav-bar__left .search').text()).toBe('搜')
   })
 
+  it('should put controls of its own in place of the title text', () => {
+    const wrapper = mount(topnav, {
+      props: { title: '不显示' },
+      slots: { title: '<span class="controls">加入书架</span>' },
+      global: { plugins: [NavBar] },
+    })
+
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('加入书架')
+  })
+
   it('should colour the title and the left part through the bar variables', () => {
     const style = (
       mountTopnav({ titleColor: '#000', leftIconColor: '#E60813' }).element as HTMLElement

@@ -1,4 +1,5 @@
 import {
+  clampBrightness,
   dialableNumber,
   outsideAddress,
   type DeviceActionResult,
@@ -36,7 +37,17 @@ export function createFakeDevice(
   let vibrations = 0
   const asked = { scans: 0, storagePermissions: 0 }
   const refused = (reason: string): DeviceActionResult => ({ type: 'refused', reason })
+  let brightness: number | null = null
+  let keepOn = false
   const device: FakeDevice = {
+    setScreenBrightness(value) {
+      brightness = clampBrightness(value)
+    },
+    screenBrightness: () => brightness,
+    setKeepScreenOn(on) {
+      keepOn = on
+    },
+    keepsScreenOn: () => keepOn,
     systemInfo: {
       platform: 'android',
       windowWidth: 375,

@@ -7,6 +7,7 @@ import type {
   PickResult,
   PreviewImageOptions,
 } from './index'
+import { SAVED_PREFIX, asPlainText } from './index'
 
 /** One pick the app asked for, in order. */
 export type MediaCall =
@@ -22,6 +23,10 @@ export type FakePick = File | 'cancelled'
  * cancelled, as a customer who closes the dialog would.
  */
 export interface FakeMedia extends MediaPlatform {
+  /** The files kept by `saveFile`, by saved path. */
+  readonly savedFiles: Map<string, Blob>
+  /** The saved paths opened, oldest first. */
+  readonly openedDocuments: string[]
   /** Every pick asked for, oldest first. */
   readonly calls: MediaCall[]
   /** Every preview shown, oldest first. */
@@ -48,6 +53,8 @@ export function createFakeMedia(): FakeMedia {
   const scripted: FakePick[] = []
   const files = new Map<string, File>()
   const previews: PreviewImageOptions[] = []
+  const savedFiles = new Map<string, Blob>()
+  const openedDocuments: string[] = []
   let count = 0
 
   function register(file: File): string {
@@ -87,6 +94,18 @@ export function createFakeMedia(): FakeMedia {
       savedToAlbum.push(path)
       return Promise.resolve(true)
     },
+    saveFile({ blob, name }) {
+      const path = `${SAVED_PREFIX}${name}`
+      savedFiles.set(path, asPlainText(blob))
+      return Promise.resolve(path)
+    },
+    openDocument(path) {
+      if (!savedFiles.has(path)) return Promise.resolve(false)
+      openedDocuments.push(path)
+      return Promise.resolve(true)
+    },
+    savedFiles,
+    openedDocuments,
     calls,
     previews,
     previewImage: (options) => void previews.push(options),

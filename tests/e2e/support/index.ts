@@ -2,6 +2,7 @@
 // page stack, and the test-mode request log and faults.
 export { expect, test } from './fixtures'
 export { openAbove, openPage, pauseClock, routes, scrollToBottom, topPage } from './pages'
+export { currentPage } from './reader'
 export { readStorage, seedStorage, signedIn, startSignedIn } from './storage'
 export {
   clearRequests,
