@@ -1,5 +1,14 @@
+import { existsSync } from 'node:fs'
 import type { APIRequestContext } from '@playwright/test'
+import { routeTable } from '../../src/config/routeTable'
 import { expect, loggedRequests, openAbove, routes, startSignedIn, test } from './support'
+
+// a route without a page file opens the placeholder, which shows the query it was given
+const UNBUILT = routeTable.find(
+  (route) =>
+    route.bar === 'system' &&
+    !existsSync(new URL(`../../src/pages/${route.path}.vue`, import.meta.url)),
+)!.path
 
 /** The home tab loads its banners once per page instance. */
 async function homeLoads(request: APIRequestContext) {
@@ -62,18 +71,21 @@ test.describe('app shell', () => {
   }) => {
     await startSignedIn(page)
     const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
-    await page.evaluate(async (data) => {
-      await window.velqoraPages!.navigateTo({
-        url: `/pages/home/videoPage/videoInfo?data=${encodeURIComponent(data)}&type=3`,
-      })
-    }, record)
-    const search = page.locator('[data-page="pages/home/videoPage/videoInfo"]')
+    await page.evaluate(
+      async ([data, path]) => {
+        await window.velqoraPages!.navigateTo({
+          url: `/${path}?data=${encodeURIComponent(data)}&type=3`,
+        })
+      },
+      [record, UNBUILT] as const,
+    )
+    const search = page.locator(`[data-page="${UNBUILT}"]`)
     await expect(search).toBeVisible()
     const shown: unknown = JSON.parse(
       (await search.locator('[data-test="placeholder-query"]').textContent())!,
     )
     expect(shown).toEqual({ data: record, type: '3' })
-    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/videoPage/videoInfo'])
+    expect(await routes(page)).toEqual(['pages/home/home', UNBUILT])
     await expect(page.locator('.van-tabbar')).toBeHidden()
 
     // a reload reopens the top page with its query
