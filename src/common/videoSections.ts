@@ -221,3 +221,25 @@ export function frameLineStyles(bottom: boolean): FrameLineStyles {
         content: { color: '#fff', fontSize: 'calc(var(--lu) * 24)' },
       }
 }
+
+/** The section titles of the video space's first tab: each one's layout and heading text. */
+export const intorLayouts = {
+  精品推荐: { layout: 'strip', heading: '精品推荐' },
+  优企排行: { layout: 'ranking', heading: '优质展播' },
+  历史时刻: { layout: 'moments', heading: '历史时刻' },
+  热点课程: { layout: 'courses', heading: '热点课程' },
+  猜你需要: { layout: 'grid', heading: '精彩推送' },
+} as const satisfies Record<HomeTitle, { layout: HomeLayout; heading: string }>
+
+/** A section of the video space's first tab that is drawn, with its heading text. */
+export interface IntorSection extends HomeSection {
+  heading: string
+}
+
+/** The sections the first tab of the video space draws, in the order received. */
+export function intorSections(sections: readonly VideoCardSection[]): IntorSection[] {
+  return homeSections(sections).map((section) => ({
+    ...section,
+    heading: intorLayouts[section.title as HomeTitle].heading,
+  }))
+}

@@ -269,8 +269,10 @@ test.describe('video category page', () => {
     )
 
     await finance.locator('[data-test="section-more"]').click()
+    await expect
+      .poll(async () => (await topPage(page)).route)
+      .toBe('pages/home/videoPage/multiplePage')
     const opened = await topPage(page)
-    expect(opened.route).toBe('pages/home/videoPage/multiplePage')
     expect(opened.options).toMatchObject({ id: '1', name: '财务专栏' })
     expect(opened.options.titleId).toMatch(/^\d+$/)
 

@@ -4,7 +4,8 @@ import type { BusinessTypeNode } from '../../../src/services/types/business'
 interface SecondLevel {
   id: number
   name: string
-  children: { id: number; name: string; image: string }[]
+  /** absent for a second-level type that has no third level yet */
+  children?: { id: number; name: string; image: string }[]
 }
 
 const picture = (kind: string, n: 1 | 2) => `/media/service-${kind}-${n}.svg`
@@ -121,6 +122,81 @@ export const typeTree: Record<number, SecondLevel[]> = {
         { id: 2501, name: '画册设计', image: picture('sj', 2) },
       ],
     },
+    {
+      id: 2601,
+      name: '印刷制作',
+      children: [
+        { id: 2611, name: '名片印刷', image: picture('sj', 1) },
+        { id: 2612, name: '海报印刷', image: picture('sj', 2) },
+        { id: 2613, name: '宣传单页', image: '' },
+        { id: 2614, name: '包装印刷', image: picture('sj', 1) },
+        { id: 2615, name: '不干胶标签', image: picture('sj', 2) },
+      ],
+    },
+    // a second-level type without any third level yet
+    { id: 2602, name: '展会搭建' },
+    {
+      id: 2603,
+      name: '广告制作',
+      children: [
+        { id: 2631, name: '门头招牌', image: picture('sj', 1) },
+        { id: 2632, name: '灯箱广告', image: picture('sj', 2) },
+        { id: 2633, name: '车身广告', image: '' },
+        { id: 2634, name: '喷绘写真', image: picture('sj', 1) },
+      ],
+    },
+    {
+      id: 2604,
+      name: '网站建设',
+      children: [
+        { id: 2641, name: '企业官网', image: picture('sj', 2) },
+        { id: 2642, name: '小程序开发', image: picture('sj', 1) },
+        { id: 2643, name: '网店装修', image: '' },
+        { id: 2644, name: '落地页设计', image: picture('sj', 2) },
+        { id: 2645, name: '网站维护', image: picture('sj', 1) },
+        { id: 2646, name: '域名备案', image: '' },
+      ],
+    },
+    {
+      id: 2605,
+      name: '摄影摄像',
+      children: [
+        { id: 2651, name: '产品摄影', image: picture('sj', 1) },
+        { id: 2652, name: '企业宣传片', image: picture('sj', 2) },
+        { id: 2653, name: '活动跟拍', image: '' },
+        { id: 2654, name: '短视频代拍', image: picture('sj', 1) },
+      ],
+    },
+    {
+      id: 2606,
+      name: '文案策划',
+      children: [
+        { id: 2661, name: '品牌文案', image: '' },
+        { id: 2662, name: '活动策划', image: picture('sj', 2) },
+        { id: 2663, name: '新媒体运营', image: picture('sj', 1) },
+        { id: 2664, name: '软文撰写', image: '' },
+      ],
+    },
+    {
+      id: 2607,
+      name: '空间设计',
+      children: [
+        { id: 2671, name: '办公室设计', image: picture('sj', 1) },
+        { id: 2672, name: '门店设计', image: picture('sj', 2) },
+        { id: 2673, name: '展厅设计', image: '' },
+        { id: 2674, name: '餐饮空间', image: picture('sj', 1) },
+        { id: 2675, name: '样板间设计', image: picture('sj', 2) },
+      ],
+    },
+    {
+      id: 2608,
+      name: '礼品定制',
+      children: [
+        { id: 2681, name: '企业礼盒', image: picture('sj', 2) },
+        { id: 2682, name: '文化衫', image: '' },
+        { id: 2683, name: '定制水杯', image: picture('sj', 1) },
+      ],
+    },
   ],
   // a first-level type whose second level is still empty
   16: [],
@@ -128,11 +204,11 @@ export const typeTree: Record<number, SecondLevel[]> = {
 
 /** Second-level nodes of a first-level type, each with its third-level nodes; [] when unknown. */
 export function secondLevelWithChildren(firstId: number): BusinessTypeNode[] {
-  return (typeTree[firstId] ?? []).map((node) => ({
-    id: node.id,
-    name: node.name,
-    children: node.children.map((child) => ({ ...child })),
-  }))
+  return (typeTree[firstId] ?? []).map((node) =>
+    node.children
+      ? { id: node.id, name: node.name, children: node.children.map((child) => ({ ...child })) }
+      : { id: node.id, name: node.name },
+  )
 }
 
 /**
@@ -144,7 +220,7 @@ export function childrenOf(typeId: number): BusinessTypeNode[] {
   if (second) return second.map(({ id, name }) => ({ id, name }))
   for (const nodes of Object.values(typeTree)) {
     const found = nodes.find((node) => node.id === typeId)
-    if (found) return found.children.map((child) => ({ ...child }))
+    if (found) return (found.children ?? []).map((child) => ({ ...child }))
   }
   return []
 }
@@ -153,7 +229,7 @@ export function childrenOf(typeId: number): BusinessTypeNode[] {
 export function thirdLevelName(typeId: number): string | undefined {
   for (const nodes of Object.values(typeTree)) {
     for (const node of nodes) {
-      const child = node.children.find((entry) => entry.id === typeId)
+      const child = node.children?.find((entry) => entry.id === typeId)
       if (child) return child.name
     }
   }

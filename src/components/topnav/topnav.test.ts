@@ -37,6 +37,11 @@ describe('topnav', () => {
     expect(mountTopnav({ title: '详情' }).find('.van-nav-bar__right').exists()).toBe(false)
   })
 
+  it('should draw what the page puts on the left in place of the arrow', () => {
+    const wrapper = mountTopnav({ title: '导播库' }, { left: '<i class="search">搜</i>' })
+    expect(wrapper.get('.van-nav-bar__left .search').text()).toBe('搜')
+  })
+
   it('should put controls of its own in place of the title text', () => {
     const wrapper = mount(topnav, {
       props: { title: '不显示' },
