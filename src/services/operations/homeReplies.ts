@@ -4,7 +4,7 @@ import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { EntrancePaper, ExamQuestion } from '../types/exam'
-import type { DocumentRecord } from '../types/learn'
+import type { DocumentRecord, NamedOption } from '../types/learn'
 import type {
   CourseChapter,
   CourseNotice,
@@ -51,6 +51,11 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   /** the questions; the batch comes in the top-level `stuPaper` */
   getCourseDetilsPaper: ExamQuestion[]
   getCoursePaperDetils: ExamQuestion[]
+  getRollClassifyErList: NamedOption[]
+  getRollClassifyList: NamedOption[]
+  getRollStructurePageList: { list: DocumentRecord[]; count?: number }
+  getSouContentName: { list: DocumentRecord[]; count?: number }
+  getStructureDetil: DocumentRecord | null
   getCusCourseStudyPage: CourseTermGroup[]
   getCusCourseXz: CourseNotice | null
   getCusCourseSectionPages: { list: CourseChapter[] }
