@@ -6,6 +6,7 @@ import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
+import { familyHandlers } from '../domains/courses/familyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
@@ -37,6 +38,7 @@ export const home: Handler[] = [
   ...enrolmentHandlers,
   ...libraryHandlers,
   ...studyHandlers,
+  ...familyHandlers,
   ...videoHandlers,
   ...examHandlers,
 ]
