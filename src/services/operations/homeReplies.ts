@@ -1,4 +1,5 @@
 import type { ArticleRecord } from '../types/article'
+import type { FamilyClass, SystemDocumentRecord } from '../types/assessment'
 import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
 import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
@@ -56,6 +57,21 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getRollStructurePageList: { list: DocumentRecord[]; count?: number }
   getSouContentName: { list: DocumentRecord[]; count?: number }
   getStructureDetil: DocumentRecord | null
+  /** the family lists give the category's total in the top-level `count` */
+  getTeachingSystemClass: FamilyClass[]
+  getTeachingSystem: { list: SystemDocumentRecord[] }
+  getTeachingSystemDetil: SystemDocumentRecord | null
+  getSentimentSystemClass: FamilyClass[]
+  getSentimentSystem: { list: SystemDocumentRecord[] }
+  getSentimentSystemDetil: SystemDocumentRecord | null
+  getEngineeringSystemClass: FamilyClass[]
+  getEngineeringSystem: { list: SystemDocumentRecord[] }
+  getEngineeringSystemDetil: SystemDocumentRecord | null
+  getVocationalCertificateClass: FamilyClass[]
+  getVocationalCertificate: { list: SystemDocumentRecord[] }
+  getVocationalCertificateDetil: SystemDocumentRecord | null
+  getThesisConsultDetil: SystemDocumentRecord | null
+  getScientificPayoffsDetil: SystemDocumentRecord | null
   getCusCourseStudyPage: CourseTermGroup[]
   getCusCourseXz: CourseNotice | null
   getCusCourseSectionPages: { list: CourseChapter[] }
