@@ -142,3 +142,53 @@ test.describe('document library', () => {
     await expect(page.getByTestId('detail-head')).toHaveCount(0)
   })
 })
+
+test.describe('assessment documents', () => {
+  test('hub → 工学交替: paging to the end, the third tab loads its own page, a document counts its download', async ({
+    page,
+    request,
+  }) => {
+    const LIST = api('getEngineeringSystem')
+    await seedStorage(page, signedIn)
+    await openPage(page, 'pages/assessment/index')
+    await page.getByTestId('assessment-cell').filter({ hasText: '工学交替' }).click()
+    await expect(page.locator('[data-page="pages/assessment/entry"]')).toBeVisible()
+    const tabs = page.locator('[data-test="family-tab"]')
+    await expect(tabs).toHaveText(['实习管理', '企业实践', '岗位轮换'])
+    await expect(cards(page)).toHaveCount(10)
+    for (const shown of [20, 25]) {
+      await scrollToBottom(page)
+      await expect(cards(page)).toHaveCount(shown)
+    }
+    await scrollToBottom(page)
+    await expect(page.getByTestId('confirm-frame')).toContainText('没有更多了！')
+    await page.getByTestId('confirm-frame-close').click()
+
+    await queueFault(request, { path: LIST, kind: 'delay', ms: 1500 })
+    await tabs.nth(2).click()
+    await expect(page.getByTestId('family-loading')).toBeVisible()
+    await expect(cards(page)).toHaveCount(4)
+    await expect(cards(page).first()).toContainText('岗位轮换文件（1）')
+    const asked = await loggedRequests(request, LIST)
+    expect(asked.at(-1)!.values).toMatchObject({ teachingId: '9203', pageNo: '1', pageSize: '10' })
+
+    await cards(page).first().click()
+    await expect(page.locator('[data-page="pages/assessment/detail"]')).toBeVisible()
+    expect((await topPage(page)).options).toMatchObject({ type: '2' })
+    await expect(page.getByTestId('title-line').first()).toHaveText('岗位轮换文件（1）')
+    await expect(pdfCanvas(page)).toBeVisible({ timeout: 15_000 })
+    const download = page.waitForEvent('download')
+    await page.getByTestId('detail-download').click()
+    await download
+    await expect(page.getByText('下载成功，已保存到相册，请查看！')).toBeVisible()
+    const counted = await loggedRequests(request, api('updateEngineeringSystemDetil'))
+    expect(counted.map((entry) => entry.values)).toEqual([
+      { systemId: (await topPage(page)).options.id },
+    ])
+
+    // back on the categories: the first category again, under the first tab
+    await page.goBack()
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page)).toHaveCount(10)
+  })
+})
