@@ -131,6 +131,30 @@ test.describe('document library', () => {
     expect(asked.map((entry) => entry.values.content)).toEqual(['学历提'])
   })
 
+  test('a slow earlier search never replaces a later one', async ({ page, request }) => {
+    await seedStorage(page, signedIn)
+    await openPage(page, 'pages/learn/search/search?by1=1')
+    await page.clock.install()
+    await pauseClock(page)
+    const input = page.getByTestId('library-search-input')
+    await queueFault(request, { path: api('getSouContentName'), kind: 'delay', ms: 2500 })
+    await input.fill('职业定制')
+    await page.clock.runFor(1000)
+    await expect
+      .poll(async () => (await loggedRequests(request, api('getSouContentName'))).length)
+      .toBe(1)
+    await input.fill('学历提升')
+    await page.clock.runFor(1000)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).first()).toContainText('学历提升')
+    // the first search answers last, and is dropped
+    await expect
+      .poll(async () => (await loggedRequests(request, api('getSouContentName'))).length)
+      .toBe(2)
+    await page.waitForLoadState('networkidle')
+    await expect(cards(page).first()).toContainText('学历提升')
+  })
+
   test('a case opened by its address draws its PDF with no download button', async ({ page }) => {
     await seedStorage(page, signedIn)
     const data = encodeURIComponent(
