@@ -8,6 +8,7 @@ import { seedDownloads } from './books/downloads'
 import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedFamilies } from './courses/families'
 import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
@@ -59,6 +60,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedCourses(),
     ...seedStudy(),
     ...seedShelves(),
+    ...seedFamilies(),
     ...seedExams(),
     ...seedStudentRecords(),
     ...seedCooperation(),

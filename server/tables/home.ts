@@ -6,6 +6,7 @@ import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
+import { familyHandlers } from '../domains/courses/familyHandlers'
 import { examHandlers } from '../domains/exams/handlers'
 import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -40,6 +41,7 @@ export const home: Handler[] = [
   ...enrolmentHandlers,
   ...libraryHandlers,
   ...studyHandlers,
+  ...familyHandlers,
   ...videoHandlers,
   ...notesHandlers,
   ...noticeHandlers,

@@ -7,6 +7,7 @@ import {
   DOWNLOAD_FAILED,
   DOWNLOAD_SAVED,
   blockingStart,
+  downloadDocument,
   downloadName,
   downloadToAlbum,
   toastStart,
@@ -75,5 +76,20 @@ describe('downloadName', () => {
     ['https://a.test/%E0%A4%A.pdf', '%E0%A4%A.pdf'],
   ])('%s is saved as %s', (url, name) => {
     expect(downloadName(url)).toBe(name)
+  })
+})
+
+describe('downloadDocument', () => {
+  it('should fail at once, after its start toast, a document without an address', async () => {
+    const { http, ui, deps } = setup(downloaded(200))
+    expect(await downloadDocument('', deps)).toBe(false)
+    expect(http.downloads).toEqual([])
+    expect(ui.toastTitles()).toEqual(['开始下载！', DOWNLOAD_FAILED])
+  })
+
+  it('should download an address with the start toast', async () => {
+    const { ui, deps } = setup(downloaded(200))
+    expect(await downloadDocument(URL_OF, deps)).toBe(true)
+    expect(ui.toastTitles()).toEqual(['开始下载！', DOWNLOAD_SAVED])
   })
 })

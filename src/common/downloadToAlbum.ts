@@ -1,3 +1,5 @@
+import { appConfig } from '@/config/appConfig'
+import { usePlatform } from '@/platform'
 import type { HttpPlatform } from '@/platform/http'
 import type { MediaPlatform } from '@/platform/media'
 import type { UiPlatform } from '@/platform/ui'
@@ -61,4 +63,25 @@ export async function downloadToAlbum(url: string, deps: DownloadDeps): Promise<
   if (saved) ui.toast({ title: DOWNLOAD_SAVED, icon: 'none' })
   else console.warn('[download] the file was not saved', url)
   return saved
+}
+
+/** The phone's services and the download time-out, as the app runs them. */
+export function appDownloadDeps(): Omit<DownloadDeps, 'start'> {
+  return {
+    http: usePlatform('http'),
+    media: usePlatform('media'),
+    ui: usePlatform('ui'),
+    timeout: appConfig.networkTimeout.downloadFile,
+  }
+}
+
+/**
+ * "下载资料" of a document page: "开始下载！", then the download of `url`; a document without an
+ * address (its reply has not come, or named none) fails at once with "下载失败！".
+ */
+export function downloadDocument(url: string, deps: Omit<DownloadDeps, 'start'>): Promise<boolean> {
+  if (url) return downloadToAlbum(url, { ...deps, start: toastStart })
+  toastStart.show(deps.ui)
+  deps.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
+  return Promise.resolve(false)
 }

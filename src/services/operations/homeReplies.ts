@@ -1,10 +1,11 @@
 import type { ArticleRecord } from '../types/article'
+import type { FamilyClass, SystemDocumentRecord } from '../types/assessment'
 import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
 import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { EntrancePaper, ExamQuestion } from '../types/exam'
-import type { DocumentRecord } from '../types/learn'
+import type { DocumentRecord, NamedOption } from '../types/learn'
 import type { NoteNamedRow, NoteStageRow, NoteStudentRecord } from '../types/notes'
 import type {
   CourseChapter,
@@ -54,6 +55,26 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   /** the questions; the batch comes in the top-level `stuPaper` */
   getCourseDetilsPaper: ExamQuestion[]
   getCoursePaperDetils: ExamQuestion[]
+  getRollClassifyErList: NamedOption[]
+  getRollClassifyList: NamedOption[]
+  getRollStructurePageList: { list: DocumentRecord[]; count?: number }
+  getSouContentName: { list: DocumentRecord[]; count?: number }
+  getStructureDetil: DocumentRecord | null
+  /** the family lists give the category's total in the top-level `count` */
+  getTeachingSystemClass: FamilyClass[]
+  getTeachingSystem: { list: SystemDocumentRecord[] }
+  getTeachingSystemDetil: SystemDocumentRecord | null
+  getSentimentSystemClass: FamilyClass[]
+  getSentimentSystem: { list: SystemDocumentRecord[] }
+  getSentimentSystemDetil: SystemDocumentRecord | null
+  getEngineeringSystemClass: FamilyClass[]
+  getEngineeringSystem: { list: SystemDocumentRecord[] }
+  getEngineeringSystemDetil: SystemDocumentRecord | null
+  getVocationalCertificateClass: FamilyClass[]
+  getVocationalCertificate: { list: SystemDocumentRecord[] }
+  getVocationalCertificateDetil: SystemDocumentRecord | null
+  getThesisConsultDetil: SystemDocumentRecord | null
+  getScientificPayoffsDetil: SystemDocumentRecord | null
   getCusCourseStudyPage: CourseTermGroup[]
   getCusCourseXz: CourseNotice | null
   getCusCourseSectionPages: { list: CourseChapter[] }
