@@ -168,3 +168,12 @@ describe('collecting from the cart', () => {
     expect(await collected('6001')).toBe(0)
   })
 })
+
+describe('recommendations for the empty cart', () => {
+  it('should offer the best-selling services of every type when no service is named', async () => {
+    const rows = (await call('getBussinesWorkRecommend', {}, 'GET')).data as { num: number }[]
+    expect(rows.length).toBe(4)
+    const sales = rows.map((row) => Number(row.num))
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+  })
+})

@@ -30,14 +30,16 @@ describe('topnav', () => {
     expect(wrapper.emitted('leftClick')).toHaveLength(1)
   })
 
-  it("should show the page's own action on the right, and nothing there without one", () => {
+  it("should show the page's own action on the right and heading on the left, nothing without", () => {
     const wrapper = mount(topnav, {
       props: { title: '编辑收货地址' },
-      slots: { right: '<span class="clear">清空</span>' },
+      slots: { right: '<span class="clear">清空</span>', left: '<b>购物车(3)</b>' },
       global: { plugins: [NavBar] },
     })
 
     expect(wrapper.get('.van-nav-bar__right').text()).toBe('清空')
+    expect(wrapper.get('.van-nav-bar__left').text()).toBe('购物车(3)')
+    expect(mountTopnav({ title: '订单' }).find('.van-nav-bar__left').exists()).toBe(false)
     expect(mountTopnav({ title: '订单' }).find('.van-nav-bar__right').exists()).toBe(false)
   })
 
