@@ -1,6 +1,7 @@
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { evaluationHandlers } from '../domains/orders/evaluationHandlers'
 import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
@@ -29,6 +30,7 @@ export const home: Handler[] = [
   ...enterpriseHandlers,
   ...orderHandlers,
   ...followHandlers,
+  ...evaluationHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...libraryHandlers,

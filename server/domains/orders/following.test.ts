@@ -321,3 +321,94 @@ describe('refunds', () => {
     expect(await balance(1003)).toBe(before + 20000)
   })
 })
+
+describe('evaluations', () => {
+  const assess = (values: Record<string, string>, token = CHEN) =>
+    call(
+      'updateCusWorkAssess',
+      {
+        content: '准时上门，打扫得很干净',
+        img: '',
+        commentType: '1',
+        yesNo: '2',
+        anonymityYesNo: '2',
+        ...values,
+      },
+      token,
+    )
+  const centre = async (type: string) =>
+    (await get('getOrderAnonymity', { customerId: '1003', type, pageNo: '1', pageSize: '10' }))
+      .data as {
+      list: { id: number; workAssessList: { yesNo: string; img: string }[] }[]
+      count: number
+    }
+  const ids = async (type: string) => (await centre(type)).list.map((row) => row.id)
+
+  it('should take a first evaluation of a state-4 order once, then one follow-up, and count the tabs', async () => {
+    expect((await get('getOrderListCount', { customerId: '1003' })).data).toEqual({
+      daiCount: 1,
+      daiZhuiCount: 1,
+      yiCount: 1,
+    })
+    const pictures = [await upload(), await upload()]
+    expect(
+      (await assess({ id: '5109', img: pictures.join(','), anonymityYesNo: '1' })).success,
+    ).toBe(true)
+    expect((await serverOrder(5109))?.status.payType).toBe(7)
+    expect(await ids('1')).not.toContain(5109)
+    expect(await ids('2')).toContain(5109)
+    const [row] = (await centre('3')).list.filter((entry) => entry.id === 5109)
+    expect(row?.workAssessList).toMatchObject([{ yesNo: '2', img: pictures.join(',') }])
+
+    expect((await assess({ id: '5109' })).msg).toBe('当前订单不能评价')
+    expect(
+      (await assess({ id: '5109', yesNo: '1', content: '一周后回访，依旧满意' })).success,
+    ).toBe(true)
+    expect((await assess({ id: '5109', yesNo: '1' })).msg).toBe('当前订单不能追评')
+    expect(await ids('2')).not.toContain(5109)
+    expect((await get('getOrderListCount', { customerId: '1003' })).data).toEqual({
+      daiCount: 0,
+      daiZhuiCount: 1,
+      yiCount: 2,
+    })
+  })
+
+  it('should list the evaluation among the service reviews, anonymous without the name', async () => {
+    await assess({ id: '5109', anonymityYesNo: '1', content: '匿名的一条评价' })
+    const work = (await detail(5109)).data as { list: { work: { id: number } }[] }[]
+    const workId = work[0]!.list[0]!.work.id
+    const page = await get('getCusBusinessWorkById', { types: '1', id: String(workId) })
+    const reviews = page.assessData as {
+      content: string
+      customer: { name?: string; image?: string }
+    }[]
+    expect(reviews[0]).toMatchObject({ content: '匿名的一条评价', customer: { name: '匿名用户' } })
+    expect(reviews[0]!.customer.image).toBeUndefined()
+  })
+
+  it.each([
+    ['an order in another state', async () => ({ id: '5101' })],
+    ['another customer’s order', async () => ({ id: '5109', token: ZHANG })],
+    ['an empty text', async () => ({ id: '5109', content: '  ' })],
+    ['a grade out of range', async () => ({ id: '5109', commentType: '4' })],
+    ['a picture of another customer', async () => ({ id: '5109', img: await upload(ZHANG) })],
+    ['a picture from elsewhere', async () => ({ id: '5109', img: 'https://example.com/a.png' })],
+    [
+      'six pictures',
+      async () => ({
+        id: '5109',
+        img: (await Promise.all([1, 2, 3, 4, 5, 6].map(() => upload()))).join(','),
+      }),
+    ],
+  ])('should refuse %s and leave the order waiting', async (_, values) => {
+    const { token, ...rest } = (await values()) as Record<string, string>
+    expect((await assess(rest, token ?? CHEN)).success).toBe(false)
+    expect((await serverOrder(5109))?.status.payType).toBe(4)
+  })
+
+  it('should refuse a tab the centre has not, and give the rules as HTML', async () => {
+    expect((await get('getOrderAnonymity', { customerId: '1003', type: '9' })).success).toBe(false)
+    const rules = (await get('getBusinessWorkAssessRule', {})).data as { content: string }
+    expect(rules.content).toContain('<p>')
+  })
+})
