@@ -469,3 +469,74 @@ test.describe('address book', () => {
     expect(row).toMatchObject({ id: 7003, name: '张浩然' })
   })
 })
+
+test.describe('evaluations', () => {
+  const EVALUATE = 'pages/mine/order/evaluate'
+  const CENTRE = 'pages/mine/order/evaluationDetails'
+
+  test('a state-4 order evaluated with two pictures and anonymity; the centre, the reviews and a follow-up', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, chen)
+    await openPage(page, `${EVALUATE}?orderId=5109`)
+    await expect(page.getByTestId('assess-card')).toHaveCount(1)
+    for (const name of ['one.png', 'two.png']) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('assess-add').click()
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+    }
+    await expect(page.getByTestId('assess-picture')).toHaveCount(2)
+    await page.getByTestId('assess-content').locator('textarea').fill('师傅很专业，清洗得很彻底')
+    await page.getByTestId('assess-anonymous').click()
+    await page.getByTestId('assess-publish').click()
+    await expect(page.getByTestId('assess-success')).toContainText('评价成功')
+    const sent = (await loggedRequests(request, '/api/customer/updateCusWorkAssess'))[0]!.values
+    expect(sent).toMatchObject({ id: '5109', yesNo: '2', anonymityYesNo: '1', commentType: '1' })
+    expect(sent.img!.split(',')).toHaveLength(2)
+    expect((await serverOrder(request, 5109)).status.payType).toBe(7)
+
+    await openPage(page, CENTRE)
+    await page.getByTestId('assess-tab').filter({ hasText: '已评价' }).click()
+    const done = page.getByTestId('assess-row').filter({ hasText: '师傅很专业，清洗得很彻底' })
+    await expect(done.getByTestId('assess-anonymity')).toHaveText('匿名')
+    await expect(done.getByTestId('assess-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/)
+    await page.screenshot({ path: test.info().outputPath('evaluation-centre.png') })
+
+    // the service's reviews list it, without the customer's name
+    const workId = (await (await request.get('/__test/orders/5109')).json()) as {
+      order: { lines: { workId: number }[] }
+    }
+    const reviews = (await (
+      await request.get(
+        `/api/customer/getCusBusinessWorkById?types=1&id=${workId.order.lines[0]!.workId}`,
+        { headers: { token: CHEN_TOKEN } },
+      )
+    ).json()) as { assessData: { content: string; customer: { name: string } }[] }
+    expect(reviews.assessData[0]).toMatchObject({
+      content: '师傅很专业，清洗得很彻底',
+      customer: { name: '匿名用户' },
+    })
+
+    await page.getByTestId('assess-tab').filter({ hasText: '可追评' }).click()
+    const open = page.getByTestId('assess-row').filter({ hasText: '家电深度清洗' })
+    await open.getByTestId('assess-open').click()
+    await expect(shown(page, EVALUATE)).toBeVisible()
+    await page.getByTestId('assess-content').locator('textarea').fill('一周后再看，依旧干净')
+    await page.getByTestId('assess-publish').click()
+    await expect(page.getByTestId('assess-success')).toBeVisible()
+    expect(
+      (await loggedRequests(request, '/api/customer/updateCusWorkAssess'))[1]!.values.yesNo,
+    ).toBe('1')
+
+    await openPage(page, CENTRE)
+    await page.getByTestId('assess-tab').filter({ hasText: '已评价' }).click()
+    await expect(
+      page
+        .getByTestId('assess-row')
+        .filter({ hasText: '一周后再看' })
+        .getByTestId('assess-body')
+        .last(),
+    ).toHaveText('用户当天追评 一周后再看，依旧干净')
+  })
+})

@@ -1,4 +1,11 @@
-import { assessData, followUpDay, isFollowUp, readCentreRows, tabLabel } from './evaluation'
+import {
+  assessData,
+  dateText,
+  followUpDay,
+  isFollowUp,
+  readCentreRows,
+  tabLabel,
+} from './evaluation'
 
 describe('the evaluation form', () => {
   it.each([
@@ -75,6 +82,7 @@ describe('the evaluation centre', () => {
       count: 12,
     })
     expect(count).toBe(12)
+    expect(dateText(rows[0]!.assessList[0]!.date)).toBe('2026年12月01日')
     expect(rows).toHaveLength(1)
     expect(rows[0]!.assessList).toEqual([
       {

@@ -79,6 +79,11 @@ export function followUpDay(from: unknown, to: unknown): string {
   return days <= 0 ? '当天' : `${days}天后`
 }
 
+/** "2026年12月01日" of a first evaluation's date parts. */
+export function dateText(date: ShownAssess['date']): string {
+  return date ? `${date.year}年${date.month}月${date.day}日` : ''
+}
+
 function datePartsOf(text: unknown): ShownAssess['date'] {
   if (typeof text !== 'string') return null
   const [year, month, day] = text.split(' ')[0]!.split('-')
