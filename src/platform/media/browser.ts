@@ -1,5 +1,6 @@
 import { loadImagePreview, loadedOrNull } from '../vantOnDemand'
 import {
+  pictureName,
   previewStart,
   type MediaPlatform,
   type MediaSource,
@@ -120,6 +121,16 @@ export function browserMedia(): MediaPlatform {
       link.download = file.name
       link.click()
       return Promise.resolve(true)
+    },
+    saveImageToPhotosAlbum({ filePath, name }) {
+      if (!/^(blob:|data:image\/)/.test(filePath)) {
+        return Promise.resolve({ type: 'failed', error: 'not a downloaded picture' })
+      }
+      const link = document.createElement('a')
+      link.href = filePath
+      link.download = name ?? pictureName(filePath)
+      link.click()
+      return Promise.resolve({ type: 'saved' })
     },
   }
 }

@@ -6,6 +6,7 @@ import type {
   MediaPlatform,
   PickResult,
   PreviewImageOptions,
+  SaveToAlbumOptions,
 } from './index'
 
 /** One pick the app asked for, in order. */
@@ -35,6 +36,9 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
+  /** Downloaded pictures saved to the album, oldest first; set `albumFails` to refuse the next. */
+  readonly savedToPhotosAlbum: SaveToAlbumOptions[]
+  albumFails: boolean
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -69,6 +73,7 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
+  const savedToPhotosAlbum: SaveToAlbumOptions[] = []
 
   const media: FakeMedia = {
     imageInfo,
@@ -81,6 +86,16 @@ export function createFakeMedia(): FakeMedia {
       if (media.exportFails) return Promise.resolve(null)
       exported.push(canvas)
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
+    },
+    savedToPhotosAlbum,
+    albumFails: false,
+    saveImageToPhotosAlbum(options) {
+      if (this.albumFails) {
+        this.albumFails = false
+        return Promise.resolve({ type: 'failed', error: 'the album refused the picture' })
+      }
+      savedToPhotosAlbum.push(options)
+      return Promise.resolve({ type: 'saved' })
     },
     saveImageToAlbum(path) {
       if (!files.has(path)) return Promise.resolve(false)

@@ -92,6 +92,27 @@ export interface MediaPlatform {
    * a download. False when the path names no file.
    */
   saveImageToAlbum(path: string): Promise<boolean>
+  /**
+   * Saves a downloaded picture (the `localUrl` of `http.downloadFile`) to the photo album under
+   * `name`. A browser has no album: it hands the picture over as a file download, and cannot
+   * tell whether the customer kept it, so `saved` means the download was offered.
+   */
+  saveImageToPhotosAlbum(options: SaveToAlbumOptions): Promise<SaveToAlbumResult>
+}
+
+export interface SaveToAlbumOptions {
+  /** the downloaded picture's local address */
+  filePath: string
+  /** the file name offered; @default the last part of `filePath` */
+  name?: string
+}
+
+export type SaveToAlbumResult = { type: 'saved' } | { type: 'failed'; error: string }
+
+/** The file name of a picture address: its last part without query, else "image.png". */
+export function pictureName(address: string): string {
+  const last = address.split(/[?#]/)[0]!.split('/').pop() ?? ''
+  return /\.[a-z0-9]+$/i.test(last) ? last : 'image.png'
 }
 
 /** What `getImageInfo` reports of a picture. */
