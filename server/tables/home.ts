@@ -3,6 +3,7 @@ import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
 import { evaluationHandlers } from '../domains/orders/evaluationHandlers'
 import { followHandlers } from '../domains/orders/followHandlers'
+import { invoiceHandlers } from '../domains/orders/invoiceHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -31,6 +32,7 @@ export const home: Handler[] = [
   ...orderHandlers,
   ...followHandlers,
   ...evaluationHandlers,
+  ...invoiceHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...libraryHandlers,

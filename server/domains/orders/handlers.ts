@@ -32,6 +32,7 @@ import {
 } from './rules'
 import type { DemoOrder, OrderPayment } from './seed'
 import { readAddressInput, readIds, saveAddress } from './addressRules'
+import { invoiceYesNo } from './invoices'
 import { settleRecharge } from './wallet'
 import { moveBalance } from './walletRules'
 
@@ -214,7 +215,10 @@ export const orderHandlers = serve(homeOperations, {
       const order = ownOrder(ctx, 'orderId')
       if (isReply(order)) return order
       const { businessWorks, enterprises } = ctx.store.data
-      return ctx.ok(orderGroups(order, businessWorks, enterprises), orderSummary(order))
+      return ctx.ok(orderGroups(order, businessWorks, enterprises), {
+        ...orderSummary(order),
+        yesNo: invoiceYesNo(order, ctx.store.data.invoices),
+      })
     },
   },
   insertCusOrder: {

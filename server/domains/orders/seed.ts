@@ -1,3 +1,4 @@
+import type { DemoInvoice } from './invoices'
 import type { WorkAssessRecord } from '../../../src/services/types/business'
 import type { AddressRecord } from '../../../src/services/types/address'
 import type {
@@ -247,5 +248,6 @@ export function seedOrders(now: Date = new Date()) {
     bills: seedBills(),
     recharges: [] as RechargePayment[],
     payPasswordTries: {} as Record<string, PayPasswordTries>,
+    invoices: [] as DemoInvoice[],
   }
 }
