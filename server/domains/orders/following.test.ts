@@ -387,12 +387,15 @@ describe('evaluations', () => {
   })
 
   it.each([
-    ['an order in another state', () => Promise.resolve({ id: '5101' }))],
-    ['another customer’s order', () => Promise.resolve({ id: '5109', token: ZHANG }))],
-    ['an empty text', () => Promise.resolve({ id: '5109', content: '  ' }))],
-    ['a grade out of range', () => Promise.resolve({ id: '5109', commentType: '4' }))],
+    ['an order in another state', () => Promise.resolve({ id: '5101' })],
+    ['another customer’s order', () => Promise.resolve({ id: '5109', token: ZHANG })],
+    ['an empty text', () => Promise.resolve({ id: '5109', content: '  ' })],
+    ['a grade out of range', () => Promise.resolve({ id: '5109', commentType: '4' })],
     ['a picture of another customer', async () => ({ id: '5109', img: await upload(ZHANG) })],
-    ['a picture from elsewhere', () => Promise.resolve({ id: '5109', img: 'https://example.com/a.png' }))],
+    [
+      'a picture from elsewhere',
+      () => Promise.resolve({ id: '5109', img: 'https://example.com/a.png' }),
+    ],
     [
       'six pictures',
       async () => ({
