@@ -2,7 +2,9 @@ import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { evaluationHandlers } from '../domains/orders/evaluationHandlers'
 import { followHandlers } from '../domains/orders/followHandlers'
+import { invoiceHandlers } from '../domains/orders/invoiceHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
@@ -36,6 +38,8 @@ export const home: Handler[] = [
   ...enterpriseHandlers,
   ...orderHandlers,
   ...followHandlers,
+  ...evaluationHandlers,
+  ...invoiceHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
   ...enrolmentHandlers,

@@ -469,3 +469,167 @@ test.describe('address book', () => {
     expect(row).toMatchObject({ id: 7003, name: '张浩然' })
   })
 })
+
+test.describe('evaluations', () => {
+  const EVALUATE = 'pages/mine/order/evaluate'
+  const CENTRE = 'pages/mine/order/evaluationDetails'
+
+  test('a state-4 order evaluated with two pictures and anonymity; the centre, the reviews and a follow-up', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, chen)
+    await openPage(page, `${EVALUATE}?orderId=5109`)
+    await expect(page.getByTestId('assess-card')).toHaveCount(1)
+    for (const name of ['one.png', 'two.png']) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('assess-add').click()
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+    }
+    await expect(page.getByTestId('assess-picture')).toHaveCount(2)
+    await page.getByTestId('assess-content').locator('textarea').fill('师傅很专业，清洗得很彻底')
+    await page.getByTestId('assess-anonymous').click()
+    await page.getByTestId('assess-publish').click()
+    await expect(page.getByTestId('assess-success')).toContainText('评价成功')
+    const sent = (await loggedRequests(request, '/api/customer/updateCusWorkAssess'))[0]!.values
+    expect(sent).toMatchObject({ id: '5109', yesNo: '2', anonymityYesNo: '1', commentType: '1' })
+    expect(sent.img!.split(',')).toHaveLength(2)
+    expect((await serverOrder(request, 5109)).status.payType).toBe(7)
+
+    await openPage(page, CENTRE)
+    await page.getByTestId('assess-tab').filter({ hasText: '已评价' }).click()
+    const done = page.getByTestId('assess-row').filter({ hasText: '师傅很专业，清洗得很彻底' })
+    await expect(done.getByTestId('assess-anonymity')).toHaveText('匿名')
+    await expect(done.getByTestId('assess-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/)
+    await page.screenshot({ path: test.info().outputPath('evaluation-centre.png') })
+
+    // the service's reviews list it, without the customer's name
+    const workId = (await (await request.get('/__test/orders/5109')).json()) as {
+      order: { lines: { workId: number }[] }
+    }
+    const reviews = (await (
+      await request.get(
+        `/api/customer/getCusBusinessWorkById?types=1&id=${workId.order.lines[0]!.workId}`,
+        { headers: { token: CHEN_TOKEN } },
+      )
+    ).json()) as { assessData: { content: string; customer: { name: string } }[] }
+    expect(reviews.assessData[0]).toMatchObject({
+      content: '师傅很专业，清洗得很彻底',
+      customer: { name: '匿名用户' },
+    })
+
+    await page.getByTestId('assess-tab').filter({ hasText: '可追评' }).click()
+    const open = page.getByTestId('assess-row').filter({ hasText: '家电深度清洗' })
+    await open.getByTestId('assess-open').click()
+    await expect(shown(page, EVALUATE)).toBeVisible()
+    await page.getByTestId('assess-content').locator('textarea').fill('一周后再看，依旧干净')
+    await page.getByTestId('assess-publish').click()
+    await expect(page.getByTestId('assess-success')).toBeVisible()
+    expect(
+      (await loggedRequests(request, '/api/customer/updateCusWorkAssess'))[1]!.values.yesNo,
+    ).toBe('1')
+
+    await openPage(page, CENTRE)
+    await page.getByTestId('assess-tab').filter({ hasText: '已评价' }).click()
+    await expect(
+      page
+        .getByTestId('assess-row')
+        .filter({ hasText: '一周后再看' })
+        .getByTestId('assess-body')
+        .last(),
+    ).toHaveText('用户当天追评 一周后再看，依旧干净')
+  })
+})
+
+test.describe('invoices', () => {
+  const FORM = 'pages/mine/order/applicationDetails'
+  const LIST_PAGE = 'pages/mine/work/application'
+
+  async function invoices(request: APIRequestContext) {
+    return (
+      (await (await request.get('/__test/invoices')).json()) as {
+        invoices: { id: number; makeState: string }[]
+      }
+    ).invoices
+  }
+
+  test('a malformed phone stops the request; a valid one is listed and withdrawn; the picture of an issued one is saved', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, chen)
+    await openPage(page, `${FORM}?orderId=5109`)
+    await page.getByTestId('invoice-title-type').first().click()
+    await page.getByTestId('invoice-kind').first().click()
+    const fill = async (test: string, value: string) =>
+      page.getByTestId(test).locator('input').fill(value)
+    await fill('invoice-paragraph', '91610113MA6TXXXX0B')
+    await fill('invoice-open-account', '中国银行西安高新支行')
+    await fill('invoice-account', '6216600000001234567')
+    await fill('invoice-business-address', '西安市雁塔区科技路 1 号')
+    await fill('invoice-business-phone', '02988886666')
+    await fill('invoice-phone', '12912345678')
+    await page.getByTestId('invoice-submit').click()
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    expect(await loggedRequests(request, '/api/customer/insertCusOrderMake')).toHaveLength(0)
+
+    await fill('invoice-phone', '13912345678')
+    await page.getByTestId('invoice-submit').click()
+    await expect(toast(page, '操作成功!')).toBeVisible()
+    await expect(shown(page, LIST_PAGE)).toBeVisible()
+    await expect(page.getByTestId('invoice-state')).toHaveText('申请中')
+
+    // withdrawal after the modal removes it
+    await page.getByTestId('invoice-row').click()
+    await page.getByTestId('invoice-action').click()
+    await page.getByTestId('invoice-withdraw-dialog').locator('.van-dialog__confirm').click()
+    await expect(shown(page, LIST_PAGE)).toBeVisible()
+    await expect(page.getByTestId('invoice-empty')).toBeVisible()
+    expect(await invoices(request)).toEqual([])
+
+    // a new request, issued by the enterprise: its picture downloads
+    await openPage(page, `${FORM}?orderId=5109`)
+    await page.getByTestId('invoice-kind').first().click()
+    await page.getByTestId('invoice-rise').locator('input').fill('陈思远')
+    await page.getByTestId('invoice-submit').click()
+    await expect(shown(page, LIST_PAGE)).toBeVisible()
+    const [issued] = await invoices(request)
+    expect(
+      (await request.post(`/__test/invoices/${issued!.id}`, { data: { action: 'issue' } })).ok(),
+    ).toBe(true)
+    await page.getByTestId('invoice-tab').filter({ hasText: '已开票' }).click()
+    await page.getByTestId('invoice-row').click()
+    const download = page.waitForEvent('download')
+    await page.getByTestId('invoice-action').click()
+    expect((await download).suggestedFilename()).toBe('invoice-sample.svg')
+    await expect(toast(page, '下载成功,请在手机相册中查看')).toBeVisible()
+  })
+
+  test('a refused request shows its reason and is asked for again from the prefilled form', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, chen)
+    const made = await request.post('/api/customer/insertCusOrderMake', {
+      form: { order: '5109', customer: '1003', makeType: '1', make: '1', rise: '陈思远', id: '' },
+      headers: { token: CHEN_TOKEN },
+    })
+    expect(((await made.json()) as { success: boolean }).success).toBe(true)
+    const [first] = await invoices(request)
+    await request.post(`/__test/invoices/${first!.id}`, {
+      data: { action: 'refuse', remarks: '抬头与付款人不符' },
+    })
+    await openPage(page, LIST_PAGE)
+    await page.getByTestId('invoice-tab').filter({ hasText: '已拒绝' }).click()
+    await page.getByTestId('invoice-row').click()
+    await expect(page.getByTestId('invoice-remarks')).toContainText('抬头与付款人不符')
+    await page.getByTestId('invoice-action').click()
+    await expect(shown(page, FORM)).toBeVisible()
+    await expect(page.getByTestId('invoice-rise').locator('input')).toHaveValue('陈思远')
+    await page.getByTestId('invoice-rise').locator('input').fill('陈思远（个人）')
+    await page.getByTestId('invoice-submit').click()
+    await expect(shown(page, LIST_PAGE).last()).toBeVisible()
+    expect(await invoices(request)).toMatchObject([{ id: first!.id, makeState: '1' }])
+    await expect(page.getByTestId('invoice-row')).toHaveCount(1)
+  })
+})

@@ -3,6 +3,7 @@ import { serve, type HandlerContext } from '../../handlers'
 import { nowText } from '../../time'
 import { listPage } from '../../envelope'
 import { childrenOf, secondLevelWithChildren } from './typeTree'
+import { cartPage, collectAll, ownLines, readIdList, setQuantity } from './cart'
 import {
   addToCart,
   findWork,
@@ -27,6 +28,14 @@ const PREVIEW_REVIEWS = 3
 export function collectService(ctx: HandlerContext) {
   const me = ctx.customer()
   if (!me) return ctx.fail('请先登录', 401)
+  // the cart sends several services at once: each is added, and none already collected removed
+  if ((ctx.values.essayId ?? '').includes(',')) {
+    const ids = readIdList(ctx.values.essayId)
+    const works = ids?.map((id) => findWork(ctx.store.data.businessWorks, String(id)))
+    if (!works || works.some((work) => !work)) return ctx.fail('业务不存在或已下架')
+    collectAll(ctx.store.data.collects, me.id, ids!, nowText(ctx.now()))
+    return ctx.ok(null, { msg: '收藏成功' })
+  }
   const work = findWork(ctx.store.data.businessWorks, ctx.values.essayId)
   if (!work) return ctx.fail('业务不存在或已下架')
   const on = toggleCollect(ctx.store.data.collects, {
@@ -87,6 +96,12 @@ export const catalogueHandlers = serve(homeOperations, {
     signedIn: true,
     // `unitMoney` is the price text the page shows; the cart prices from the service itself
     handle: ({ store, values, customer, now, ok, fail }) => {
+      // the cart sends an entry's `id` with its new quantity: the number is set, not added
+      if (values.id !== undefined) {
+        const line = setQuantity(store.data.carts, customer()!.id, values.id, values.number)
+        if (typeof line === 'string') return fail(line)
+        return ok(null, { msg: '操作成功' })
+      }
       const work = findWork(store.data.businessWorks, values.businessWork)
       if (!work) return fail('业务不存在或已下架')
       const number = readQuantity(values.number)
@@ -100,6 +115,29 @@ export const catalogueHandlers = serve(homeOperations, {
       })
       if (!line) return fail(quantityMessage)
       return ok(null, { msg: '加入购物车成功' })
+    },
+  },
+  getCusShopping: {
+    signedIn: true,
+    handle: ({ store, values, customer, ok }) => {
+      const { groups, count } = cartPage(
+        store.data.carts,
+        customer()!.id,
+        store.data.businessWorks,
+        store.data.enterprises,
+        values.pageNo,
+        values.pageSize,
+      )
+      return ok(groups, { count })
+    },
+  },
+  deleteShoppingId: {
+    signedIn: true,
+    handle: ({ store, values, customer, ok, fail }) => {
+      const lines = ownLines(store.data.carts, customer()!.id, values.ids)
+      if (typeof lines === 'string') return fail(lines)
+      store.data.carts = store.data.carts.filter((line) => !lines.includes(line))
+      return ok(null, { msg: '操作成功' })
     },
   },
 })

@@ -43,14 +43,16 @@ export function shownWork(
   }
 }
 
-/** Other services under the same second-level type, the best-selling first. */
+/** Other services under the same second-level type, the best-selling first; all types without one. */
 export function recommendationsFor(
   works: readonly CatalogueWork[],
   workId: number,
   typeId: number,
 ): CatalogueWork[] {
+  // the empty cart asks without a service: the best-selling services of all types
+  const anyType = !Number.isFinite(typeId)
   return works
-    .filter((work) => work.id !== workId && work.parentType?.id === typeId)
+    .filter((work) => work.id !== workId && (anyType || work.parentType?.id === typeId))
     .sort((a, b) => Number(b.num ?? 0) - Number(a.num ?? 0))
     .slice(0, RECOMMEND_COUNT)
 }

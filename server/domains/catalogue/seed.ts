@@ -228,11 +228,27 @@ function seedManyReviews(): CatalogueReview[] {
   })
 }
 
+/** 陈思远's cart (customer 1003): two enterprises, one entry of two. */
+function seedCarts(works: readonly CatalogueWork[]): CartLine[] {
+  const plan: [id: number, workId: number, number: number][] = [
+    [9001, 6001, 2],
+    [9002, 6101, 1],
+    [9003, 6005, 1],
+  ]
+  return plan.flatMap(([id, workId, number], index) => {
+    const work = works.find((row) => row.id === workId)
+    if (!work) return []
+    const createDate = `2026-12-2${index} 20:1${index}:00`
+    return [{ id, customerId: 1003, workId, businessId: work.businessId, number, createDate }]
+  })
+}
+
 export function seedCatalogue() {
+  const businessWorks = [...seedWorks(), ...seedCleaningWorks()]
   return {
-    businessWorks: [...seedWorks(), ...seedCleaningWorks()],
+    businessWorks,
     workReviews: seedReviews(),
-    carts: [] as CartLine[],
+    carts: seedCarts(businessWorks),
     collects: [] as CollectRow[],
   }
 }

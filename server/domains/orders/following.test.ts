@@ -321,3 +321,189 @@ describe('refunds', () => {
     expect(await balance(1003)).toBe(before + 20000)
   })
 })
+
+describe('evaluations', () => {
+  const assess = (values: Record<string, string>, token = CHEN) =>
+    call(
+      'updateCusWorkAssess',
+      {
+        content: '准时上门，打扫得很干净',
+        img: '',
+        commentType: '1',
+        yesNo: '2',
+        anonymityYesNo: '2',
+        ...values,
+      },
+      token,
+    )
+  const centre = async (type: string) =>
+    (await get('getOrderAnonymity', { customerId: '1003', type, pageNo: '1', pageSize: '10' }))
+      .data as {
+      list: { id: number; workAssessList: { yesNo: string; img: string }[] }[]
+      count: number
+    }
+  const ids = async (type: string) => (await centre(type)).list.map((row) => row.id)
+
+  it('should take a first evaluation of a state-4 order once, then one follow-up, and count the tabs', async () => {
+    expect((await get('getOrderListCount', { customerId: '1003' })).data).toEqual({
+      daiCount: 1,
+      daiZhuiCount: 1,
+      yiCount: 1,
+    })
+    const pictures = [await upload(), await upload()]
+    expect(
+      (await assess({ id: '5109', img: pictures.join(','), anonymityYesNo: '1' })).success,
+    ).toBe(true)
+    expect((await serverOrder(5109))?.status.payType).toBe(7)
+    expect(await ids('1')).not.toContain(5109)
+    expect(await ids('2')).toContain(5109)
+    const [row] = (await centre('3')).list.filter((entry) => entry.id === 5109)
+    expect(row?.workAssessList).toMatchObject([{ yesNo: '2', img: pictures.join(',') }])
+
+    expect((await assess({ id: '5109' })).msg).toBe('当前订单不能评价')
+    expect(
+      (await assess({ id: '5109', yesNo: '1', content: '一周后回访，依旧满意' })).success,
+    ).toBe(true)
+    expect((await assess({ id: '5109', yesNo: '1' })).msg).toBe('当前订单不能追评')
+    expect(await ids('2')).not.toContain(5109)
+    expect((await get('getOrderListCount', { customerId: '1003' })).data).toEqual({
+      daiCount: 0,
+      daiZhuiCount: 1,
+      yiCount: 2,
+    })
+  })
+
+  it('should list the evaluation among the service reviews, anonymous without the name', async () => {
+    await assess({ id: '5109', anonymityYesNo: '1', content: '匿名的一条评价' })
+    const work = (await detail(5109)).data as { list: { work: { id: number } }[] }[]
+    const workId = work[0]!.list[0]!.work.id
+    const page = await get('getCusBusinessWorkById', { types: '1', id: String(workId) })
+    const reviews = page.assessData as {
+      content: string
+      customer: { name?: string; image?: string }
+    }[]
+    expect(reviews[0]).toMatchObject({ content: '匿名的一条评价', customer: { name: '匿名用户' } })
+    expect(reviews[0]!.customer.image).toBeUndefined()
+  })
+
+  it.each([
+    ['an order in another state', () => Promise.resolve({ id: '5101' })],
+    ['another customer’s order', () => Promise.resolve({ id: '5109', token: ZHANG })],
+    ['an empty text', () => Promise.resolve({ id: '5109', content: '  ' })],
+    ['a grade out of range', () => Promise.resolve({ id: '5109', commentType: '4' })],
+    ['a picture of another customer', async () => ({ id: '5109', img: await upload(ZHANG) })],
+    [
+      'a picture from elsewhere',
+      () => Promise.resolve({ id: '5109', img: 'https://example.com/a.png' }),
+    ],
+    [
+      'six pictures',
+      async () => ({
+        id: '5109',
+        img: (await Promise.all([1, 2, 3, 4, 5, 6].map(() => upload()))).join(','),
+      }),
+    ],
+  ])('should refuse %s and leave the order waiting', async (_, values) => {
+    const { token, ...rest } = (await values()) as Record<string, string>
+    expect((await assess(rest, token ?? CHEN)).success).toBe(false)
+    expect((await serverOrder(5109))?.status.payType).toBe(4)
+  })
+
+  it('should refuse a tab the centre has not, and give the rules as HTML', async () => {
+    expect((await get('getOrderAnonymity', { customerId: '1003', type: '9' })).success).toBe(false)
+    const rules = (await get('getBusinessWorkAssessRule', {})).data as { content: string }
+    expect(rules.content).toContain('<p>')
+  })
+})
+
+describe('invoices', () => {
+  const person = { makeType: '1', make: '1', rise: '陈思远', mailbox: 'chen@example.com' }
+  const enterprise = {
+    makeType: '2',
+    make: '2',
+    paragraph: '91610113MA6TXXXX0B',
+    openAccount: '中国银行西安高新支行',
+    account: '6216600000001234567',
+    businessAddress: '西安市雁塔区科技路 1 号',
+    businessPhone: '02988886666',
+    phone: '13912345678',
+  }
+  const request = (values: Record<string, string>, token = CHEN) =>
+    call(
+      'insertCusOrderMake',
+      { order: '5109', customer: '1003', id: '', postbox: '', ...values },
+      token,
+    )
+  const tab = async (type: string) =>
+    (
+      (await get('getOrderMakePage', { customerId: '1003', type, pageNo: '1', pageSize: '10' }))
+        .data as { list: { id: number; makeState: string; remarks?: string; dianImg?: string }[] }
+    ).list
+  const yesNo = async (orderId: number) => (await detail(orderId)).yesNo
+
+  it('should take one request of a finished order, list it pending and let it be withdrawn', async () => {
+    expect(await yesNo(5109)).toBe(2)
+    expect((await request(person)).success).toBe(true)
+    expect(await yesNo(5109)).toBe(1)
+    expect((await request(person)).msg).toBe('该订单已申请开票')
+    const [pending] = await tab('1')
+    expect(pending).toMatchObject({ makeState: '1' })
+    const shown = (await get('getOrderMakeDetil', { id: String(pending!.id) })).data
+    expect(shown).toMatchObject({
+      rise: '陈思远',
+      make: { content: '增值税电子普通发票' },
+      order: { id: 5109 },
+    })
+    expect((await call('updateOrderMakerCall', { id: String(pending!.id) }, ZHANG)).success).toBe(
+      false,
+    )
+    expect((await call('updateOrderMakerCall', { id: String(pending!.id) })).success).toBe(true)
+    expect(await tab('1')).toEqual([])
+    expect(await yesNo(5109)).toBe(2)
+  })
+
+  it('should issue with the picture, and return a refused request to pending with new data', async () => {
+    await request(enterprise)
+    const [first] = await tab('1')
+    expect(
+      (await control(`invoices/${first!.id}`, { action: 'refuse', remarks: '税号有误' })).ok,
+    ).toBe(true)
+    expect(await tab('3')).toMatchObject([{ id: first!.id, remarks: '税号有误' }])
+    expect(await yesNo(5109)).toBe(2)
+    const prefill = (await get('getOrderIdMakeDetil', { id: '5109' })).data
+    expect(prefill).toMatchObject({ id: first!.id, makeType: '2', paragraph: enterprise.paragraph })
+    const again = await request({
+      ...enterprise,
+      paragraph: '91610113MA6TXXXX0C',
+      id: String(first!.id),
+    })
+    expect(again.success).toBe(true)
+    expect(await tab('3')).toEqual([])
+    expect(await tab('1')).toMatchObject([{ id: first!.id }])
+    expect((await call('updateOrderMakerCall', { id: String(first!.id) }, CHEN)).success).toBe(true)
+
+    await request(person)
+    const [second] = await tab('1')
+    await control(`invoices/${second!.id}`, { action: 'issue' })
+    expect(await tab('2')).toMatchObject([{ id: second!.id, dianImg: '/media/invoice-sample.svg' }])
+    expect((await call('updateOrderMakerCall', { id: String(second!.id) })).success).toBe(false)
+    expect(await yesNo(5109)).toBe(1)
+  })
+
+  it.each([
+    ['an unfinished order', { ...person, order: '5103' }, '订单完成后才能申请开票'],
+    ['no title type', { ...person, makeType: '' }, '请选择抬头类型'],
+    ['an unknown kind', { ...person, make: '9' }, '请选择发票类型'],
+    ['a person without a title', { ...person, rise: '' }, '请输入发票抬头'],
+    ['an enterprise without its bank', { ...enterprise, openAccount: '' }, '请输入开户行'],
+    ['a phone of 12 digits after 1', { ...enterprise, phone: '12912345678' }, '请输入正确的手机号'],
+    ['a phone of ten digits', { ...enterprise, phone: '1391234567' }, '请输入正确的手机号'],
+    ['a foreign order', { ...person, order: '5109', token: ZHANG }, undefined],
+  ])('should refuse %s', async (_, values, message) => {
+    const { token, ...rest } = values as Record<string, string>
+    const reply = await request(rest, token ?? CHEN)
+    expect(reply.success).toBe(false)
+    if (message) expect(reply.msg).toBe(message)
+    expect(await tab('1')).toEqual([])
+  })
+})

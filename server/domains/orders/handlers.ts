@@ -8,7 +8,9 @@ import { verifyPassword } from '../../passwords'
 import type { SandboxPayment } from '../../sandbox'
 import type { Store } from '../../store'
 import { nowText } from '../../time'
+import { ownLines } from '../catalogue/cart'
 import { findWork, quantityMessage, readQuantity } from '../catalogue/rules'
+import type { CatalogueWork } from '../catalogue/seed'
 import {
   act,
   addressesOf,
@@ -18,6 +20,7 @@ import {
   countMiss,
   isLocked,
   MAX_REMARK_LENGTH,
+  newCartOrder,
   newOrder,
   newTradeNo,
   orderGroups,
@@ -30,11 +33,47 @@ import {
 } from './rules'
 import type { DemoOrder, OrderPayment } from './seed'
 import { readAddressInput, readIds, saveAddress } from './addressRules'
+import { invoiceYesNo } from './invoices'
 import { settleRecharge } from './wallet'
 import { moveBalance } from './walletRules'
 
 /** First id of the orders made on this server. */
 const FIRST_ORDER_ID = 5001
+
+function nextOrderId(orders: readonly DemoOrder[]): number {
+  return orders.reduce((top, row) => Math.max(top, row.id), FIRST_ORDER_ID - 1) + 1
+}
+
+/**
+ * Settles the customer's own cart entries named in `ids` into one unpaid order, priced from the
+ * services alone; the settled entries leave the cart.
+ */
+function settleCart(
+  ctx: Pick<HandlerContext, 'store' | 'values' | 'customer' | 'now' | 'ok' | 'fail'>,
+) {
+  const { store, values, now, ok, fail } = ctx
+  const me = ctx.customer()!
+  const lines = ownLines(store.data.carts, me.id, values.ids)
+  if (typeof lines === 'string') return fail(lines)
+  const entries = lines.map((line) => ({
+    work: store.data.businessWorks.find((work) => work.id === line.workId),
+    number: line.number,
+  }))
+  if (entries.some((entry) => !entry.work)) return fail('业务不存在或已下架')
+  const id = nextOrderId(store.data.orders)
+  const address = addressesOf(store.data.addresses, me.id)[0]
+  store.data.orders.push(
+    newCartOrder({
+      id,
+      customerId: me.id,
+      entries: entries as { work: CatalogueWork; number: number }[],
+      address,
+      now: now(),
+    }),
+  )
+  store.data.carts = store.data.carts.filter((line) => !lines.includes(line))
+  return ok(id, { msg: '下单成功' })
+}
 
 /**
  * The signed-in customer's order named by `key`, with its deadlines applied; a refusal when
@@ -158,13 +197,14 @@ export const orderHandlers = serve(homeOperations, {
     signedIn: true,
     // `money` and `business` are what the page shows; the order prices from the service alone
     handle: ({ store, values, customer, now, ok, fail }) => {
+      if (values.type === '2') return settleCart({ store, values, customer, now, ok, fail })
       const work = findWork(store.data.businessWorks, values.work)
       if (!work) return fail('业务不存在或已下架')
       const number = readQuantity(values.number)
       if (number === null) return fail(quantityMessage)
       const me = customer()!
       const orders = store.data.orders
-      const id = orders.reduce((top, row) => Math.max(top, row.id), FIRST_ORDER_ID - 1) + 1
+      const id = nextOrderId(orders)
       const address = addressesOf(store.data.addresses, me.id)[0]
       orders.push(newOrder({ id, customerId: me.id, work, number, address, now: now() }))
       return ok(id, { msg: '下单成功' })
@@ -176,7 +216,10 @@ export const orderHandlers = serve(homeOperations, {
       const order = ownOrder(ctx, 'orderId')
       if (isReply(order)) return order
       const { businessWorks, enterprises } = ctx.store.data
-      return ctx.ok(orderGroups(order, businessWorks, enterprises), orderSummary(order))
+      return ctx.ok(orderGroups(order, businessWorks, enterprises), {
+        ...orderSummary(order),
+        yesNo: invoiceYesNo(order, ctx.store.data.invoices),
+      })
     },
   },
   insertCusOrder: {

@@ -1,3 +1,4 @@
+import type { WorkAssessRecord } from '../../../src/services/types/business'
 import type { AddressRecord } from '../../../src/services/types/address'
 import type { PayState } from '../../../src/services/types/order'
 import { nowText } from '../../time'
@@ -316,6 +317,22 @@ function orderOf(plan: OrderPlan, now: number): DemoOrder {
     log,
     refund: plan.refund ? { ...structuredClone(plan.refund), createDate: updateDate } : undefined,
     acceptance: plan.accepted ? acceptanceFor(plan.id, serviceName(plan.lines[0]![0])) : undefined,
+    evaluations: plan.status.payType === 7 ? [firstEvaluation(plan.id, updateDate)] : undefined,
+  }
+}
+
+/** The first evaluation of an evaluated order, made when it was last changed. */
+function firstEvaluation(orderId: number, date: string): WorkAssessRecord {
+  return {
+    id: orderId,
+    customer: { name: '陈思远' },
+    content: '服务很专业，沟通顺畅，按约定时间完成，值得推荐。',
+    img: '',
+    commentType: 1,
+    yesNo: 2,
+    anonymityYesNo: 2,
+    createDate: date,
+    updateDate: date,
   }
 }
 

@@ -111,6 +111,35 @@ export function newOrder(input: {
   }
 }
 
+/**
+ * A new unpaid order of several cart entries: one line per entry, priced from the services now,
+ * the first line with the order's id and the others after it.
+ */
+export function newCartOrder(input: {
+  id: number
+  customerId: number
+  entries: { work: CatalogueWork; number: number }[]
+  address: DemoAddress | undefined
+  now: Date
+}): DemoOrder {
+  const { id, entries } = input
+  const [first, ...rest] = entries
+  const order = newOrder({ ...input, work: first!.work, number: first!.number })
+  order.kind = '2'
+  order.lines.push(
+    ...rest.map(({ work, number }, index) => ({
+      id: id * 10 + index + 1,
+      workId: work.id,
+      businessId: work.businessId,
+      number,
+      unitCents: work.priceCents,
+      remarks: '',
+    })),
+  )
+  order.totalCents = order.lines.reduce((sum, line) => sum + line.unitCents * line.number, 0)
+  return order
+}
+
 /** An address as replies carry it, with `areaAddress` made from its two parts. */
 export function shownAddress(address: DemoAddress): AddressRecord {
   return { ...address, areaAddress: `${address.area}${address.address}` }

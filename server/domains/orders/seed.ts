@@ -1,3 +1,5 @@
+import type { DemoInvoice } from './invoices'
+import type { WorkAssessRecord } from '../../../src/services/types/business'
 import type { AddressRecord } from '../../../src/services/types/address'
 import type {
   AcceptorRecord,
@@ -47,6 +49,8 @@ export interface DemoOrder {
   refund?: DemoRefund
   /** what the provider records while handling the order, from its acceptance on */
   acceptance?: DemoAcceptance
+  /** the customer's evaluations: the first, then at most one follow-up */
+  evaluations?: WorkAssessRecord[]
 }
 
 /** A refund request of an order. */
@@ -244,5 +248,6 @@ export function seedOrders(now: Date = new Date()) {
     bills: seedBills(),
     recharges: [] as RechargePayment[],
     payPasswordTries: {} as Record<string, PayPasswordTries>,
+    invoices: [] as DemoInvoice[],
   }
 }

@@ -11,6 +11,9 @@ import { act } from './rules'
 import type { DemoOrder } from './seed'
 import { moveBalance } from './walletRules'
 
+/** The picture of an issued invoice, one of the server's own media. */
+const INVOICE_PICTURE = '/media/invoice-sample.svg'
+
 const payTypes: readonly PayType[] = [1, 2, 3, 4, 5, 6, 7]
 const stages: readonly AbutmentType[] = [1, 2, 3, 4]
 const refundTypes: readonly RefundType[] = [1, 2, 3]
@@ -152,4 +155,24 @@ export function registerOrderTestRoutes(app: FastifyInstance, store: Store): voi
       return { ok: true }
     },
   )
+
+  // the enterprise's side of an invoice request: issue it with its picture, or refuse it
+  app.post<{ Params: { id: string } }>(`${testPrefix}invoices/:id`, (request, reply) => {
+    const invoice = store.data.invoices.find((row) => row.id === Number(request.params.id))
+    if (!invoice) return reply.code(404).send({ ok: false, error: '开票申请不存在' })
+    const body = isRecord(request.body) ? request.body : {}
+    if (invoice.makeState !== '1') return reply.code(409).send({ ok: false, error: '申请已处理' })
+    if (body.action === 'issue') {
+      Object.assign(invoice, { makeState: '2', dianImg: INVOICE_PICTURE })
+    } else if (body.action === 'refuse') {
+      const remarks = typeof body.remarks === 'string' ? body.remarks.trim() : ''
+      Object.assign(invoice, { makeState: '3', remarks })
+    } else {
+      return reply.code(400).send({ ok: false, error: 'action: issue or refuse' })
+    }
+    invoice.updateDate = nowText(store.clock.now())
+    return { ok: true, invoice }
+  })
+
+  app.get(`${testPrefix}invoices`, () => ({ ok: true, invoices: store.data.invoices }))
 }

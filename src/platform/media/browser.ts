@@ -4,6 +4,7 @@ import {
   SAVED_PREFIX,
   asPlainText,
   pickCount,
+  pictureName,
   previewStart,
   type AudioRecorder,
   type MediaPlatform,
@@ -202,6 +203,16 @@ export function browserMedia(): MediaPlatform {
       }
       setTimeout(() => URL.revokeObjectURL(address), 60_000)
       return true
+    },
+    saveImageToPhotosAlbum({ filePath, name }) {
+      if (!/^(blob:|data:image\/)/.test(filePath)) {
+        return Promise.resolve({ type: 'failed', error: 'not a downloaded picture' })
+      }
+      const link = document.createElement('a')
+      link.href = filePath
+      link.download = name ?? pictureName(filePath)
+      link.click()
+      return Promise.resolve({ type: 'saved' })
     },
   }
 }

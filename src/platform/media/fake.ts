@@ -6,6 +6,7 @@ import type {
   MediaPlatform,
   PickResult,
   PreviewImageOptions,
+  SaveToAlbumOptions,
 } from './index'
 import { SAVED_PREFIX, asPlainText, pickCount } from './index'
 import {
@@ -48,13 +49,15 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
-  /** Downloaded files saved to the album, oldest first; set `albumFails` to refuse the next saves. */
+  /** Downloaded files saved to the album, oldest first; while `albumFails` is set saves are refused (a picture save clears it). */
   readonly albumFiles: { localUrl: string; name: string }[]
   albumFails: boolean
   /** The one recorder; audio players and video controls made, oldest first. */
   readonly recorder: FakeRecorder
   readonly players: FakeAudioPlayer[]
   readonly videos: FakeVideoController[]
+  /** Downloaded pictures saved to the album, oldest first. */
+  readonly savedToPhotosAlbum: SaveToAlbumOptions[]
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -97,6 +100,7 @@ export function createFakeMedia(): FakeMedia {
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
   const albumFiles: { localUrl: string; name: string }[] = []
+  const savedToPhotosAlbum: SaveToAlbumOptions[] = []
 
   const media: FakeMedia = {
     imageInfo,
@@ -116,6 +120,15 @@ export function createFakeMedia(): FakeMedia {
       if (!localUrl || media.albumFails) return Promise.resolve(false)
       albumFiles.push({ localUrl, name })
       return Promise.resolve(true)
+    },
+    savedToPhotosAlbum,
+    saveImageToPhotosAlbum(options) {
+      if (this.albumFails) {
+        this.albumFails = false
+        return Promise.resolve({ type: 'failed', error: 'the album refused the picture' })
+      }
+      savedToPhotosAlbum.push(options)
+      return Promise.resolve({ type: 'saved' })
     },
     saveImageToAlbum(path) {
       if (!files.has(path)) return Promise.resolve(false)

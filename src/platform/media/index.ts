@@ -120,6 +120,12 @@ export interface MediaPlatform {
   createAudioPlayer(): AudioPlayer
   /** Plays, stops and puts full screen the given video element of a page. */
   createVideoController(element: HTMLVideoElement): VideoController
+  /**
+   * Saves a downloaded picture (the `localUrl` of `http.downloadFile`) to the photo album under
+   * `name`. A browser has no album: it hands the picture over as a file download, and cannot
+   * tell whether the customer kept it, so `saved` means the download was offered.
+   */
+  saveImageToPhotosAlbum(options: SaveToAlbumOptions): Promise<SaveToAlbumResult>
 }
 
 /** What the microphone permission request came to. */
@@ -190,6 +196,21 @@ export const SAVED_PREFIX = 'saved://'
 /** A downloaded file as it is kept: plain UTF-8 text, whatever type the reply named. */
 export function asPlainText(blob: Blob): Blob {
   return new Blob([blob], { type: 'text/plain;charset=utf-8' })
+}
+
+export interface SaveToAlbumOptions {
+  /** the downloaded picture's local address */
+  filePath: string
+  /** the file name offered; @default the last part of `filePath` */
+  name?: string
+}
+
+export type SaveToAlbumResult = { type: 'saved' } | { type: 'failed'; error: string }
+
+/** The file name of a picture address: its last part without query, else "image.png". */
+export function pictureName(address: string): string {
+  const last = address.split(/[?#]/)[0]!.split('/').pop() ?? ''
+  return /\.[a-z0-9]+$/i.test(last) ? last : 'image.png'
 }
 
 /** What `getImageInfo` reports of a picture. */

@@ -1,6 +1,6 @@
 import { browserMedia } from './browser'
 import { createFakeMedia, makeFile } from './fake'
-import { previewStart } from './index'
+import { pictureName, previewStart } from './index'
 
 /** The file input the pick put into the page. */
 function fileInput(): HTMLInputElement {
@@ -154,6 +154,43 @@ describe('browser media: letters and the album', () => {
     const canvas = document.createElement('canvas')
     prepare(canvas)
     expect(await browserMedia().canvasToTempFile(canvas)).toBeNull()
+  })
+})
+
+describe('saving a downloaded picture to the album', () => {
+  it.each([
+    ['/uploads/invoice-5109.png', 'invoice-5109.png'],
+    ['https://example.com/a/b.jpg?x=1', 'b.jpg'],
+    ['blob:http://localhost/3f2a', 'image.png'],
+    ['', 'image.png'],
+  ])('should name %j as %j', (address, name) => {
+    expect(pictureName(address)).toBe(name)
+  })
+
+  it('should offer a downloaded picture as a file download, and refuse any other address', async () => {
+    const media = browserMedia()
+    const clicked: { href: string; download: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.getAttribute('href')!, download: this.download })
+    })
+    expect(
+      await media.saveImageToPhotosAlbum({ filePath: 'blob:test/9', name: 'invoice.png' }),
+    ).toEqual({ type: 'saved' })
+    expect(await media.saveImageToPhotosAlbum({ filePath: 'javascript:alert(1)' })).toMatchObject({
+      type: 'failed',
+    })
+    expect(clicked).toEqual([{ href: 'blob:test/9', download: 'invoice.png' }])
+    click.mockRestore()
+  })
+
+  it('should record saves in the fake, and refuse the next one when told to', async () => {
+    const media = createFakeMedia()
+    media.albumFails = true
+    expect((await media.saveImageToPhotosAlbum({ filePath: 'blob:a' })).type).toBe('failed')
+    expect((await media.saveImageToPhotosAlbum({ filePath: 'blob:b' })).type).toBe('saved')
+    expect(media.savedToPhotosAlbum).toEqual([{ filePath: 'blob:b' }])
   })
 })
 

@@ -1,6 +1,7 @@
 import type { ArticleRecord } from '../types/article'
 import type { FamilyClass, SystemDocumentRecord } from '../types/assessment'
 import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
+import type { CartGroup } from '../types/cart'
 import type { CriticRecord, HotSearchWord } from '../types/critic'
 import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
@@ -105,4 +106,8 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getRefundReasonList: RefundReason[]
   /** the order as handled; its progress rows stand beside `data` in `acc` */
   getBusinessOrderDetil: AcceptanceOrder
+  /** one page of the cart by enterprise; the number of all entries stands beside it in `count` */
+  getCusShopping: CartGroup[]
+  /** the new order's id */
+  insertCusOrderE: number | string
 }
