@@ -4,6 +4,7 @@ import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
 import { socialHandlers } from '../domains/social/handlers'
+import { favouriteHandlers } from '../domains/favourites/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -17,4 +18,5 @@ export const profileApi: Handler[] = [
   ...accountHandlers,
   ...learnProfileHandlers,
   ...socialHandlers,
+  ...favouriteHandlers,
 ]
