@@ -40,6 +40,8 @@ describe('favourites', () => {
     expect(essayIds(services.data)).toEqual([6104, 6102, 6005, 6003])
     expect(services.data?.[0]).toMatchObject({ collectType: '1', id: 1006104 })
     expect(typeof services.data?.[0]?.name).toBe('string')
+    // a logo would make the row open the enterprise page instead of the service
+    expect(services.data?.some((row) => 'logo' in row)).toBe(false)
     const videos = await list('4')
     expect(essayIds(videos.data)).toEqual([8109, 8105, 8102])
     const articles = await list('3')

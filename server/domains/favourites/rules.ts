@@ -51,7 +51,7 @@ function serviceFavourites(store: Store, customerId: number, words: string): Col
           title: work.name ?? '',
           image: work.fengImg ?? '',
           createDate: row.createDate,
-        } as CollectRecord,
+        },
       ]
     })
 }
