@@ -16,6 +16,7 @@ import { seedMessaging } from './messaging/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedHistory } from './history/seed'
 import { seedSocial } from './social/seed'
 import { seedVideos } from './videos/seed'
 
@@ -46,6 +47,7 @@ export function seedDomains() {
     ...seedCooperation(),
     ...seedAccount(),
     ...seedSocial(),
+    ...seedHistory(),
     ...seedVideos(),
   }
 }

@@ -5,6 +5,7 @@ import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
 import { socialHandlers } from '../domains/social/handlers'
 import { favouriteHandlers } from '../domains/favourites/handlers'
+import { historyHandlers } from '../domains/history/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -19,4 +20,5 @@ export const profileApi: Handler[] = [
   ...learnProfileHandlers,
   ...socialHandlers,
   ...favouriteHandlers,
+  ...historyHandlers,
 ]
