@@ -32,7 +32,7 @@ type Answer = (data: Record<string, unknown>) => unknown
 function serve(list: Answer) {
   const http = fakeHttp()
   http.respond(async (request: HttpRequestOptions): Promise<HttpResult> => {
-    const data = request.data as Record<string, unknown>
+    const data = request.data
     const body = await Promise.resolve(
       request.url === LIST ? list(data) : { success: true, code: 200, data: { id: 1001 } },
     )
@@ -59,9 +59,7 @@ async function openCollect(list: Answer = byTab) {
 }
 
 const listSent = (page: MountedPage) =>
-  page.fakes.http.requests
-    .filter((request) => request.url === LIST)
-    .map((request) => request.data as Record<string, unknown>)
+  page.fakes.http.requests.filter((request) => request.url === LIST).map((request) => request.data)
 const serviceNames = (page: MountedPage) =>
   page.wrapper.findAll('[data-test="search-card"]').map((card) => card.text())
 const contentTitles = (page: MountedPage) =>
@@ -147,11 +145,15 @@ describe('favourites page', () => {
 
   it('should keep the modal and the list after a refused deletion', async () => {
     const http = serve(byTab)
-    http.respond(async (request): Promise<HttpResult> => {
-      const data = request.data as Record<string, unknown>
-      if (request.url === DELETE)
-        return { type: 'reply', status: 200, body: { success: false, code: 500, msg: '失败' } }
-      return { type: 'reply', status: 200, body: request.url === LIST ? byTab(data) : {} }
+    http.respond((request): Promise<HttpResult> => {
+      const data = request.data
+      const body =
+        request.url === DELETE
+          ? { success: false, code: 500, msg: '失败' }
+          : request.url === LIST
+            ? byTab(data)
+            : {}
+      return Promise.resolve({ type: 'reply', status: 200, body })
     })
     const page = await mountPage(collectPage, {
       path: 'pages/mine/work/collectPage',
