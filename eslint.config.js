@@ -121,7 +121,8 @@ export default defineConfig(
   // ... which hands <script lang="ts"> to the typescript-eslint parser
   { files: ['**/*.vue'], languageOptions: { parserOptions: { parser: tseslint.parser } } },
   {
-    files: ['src/**/*.{ts,vue}', 'tests/support/**/*.ts'],
+    // the local PDF page (hybrid/) is a page of its own in its web view, outside the app's layers
+    files: ['src/**/*.{ts,vue}', 'tests/support/**/*.ts', 'hybrid/**/*.ts'],
     languageOptions: { globals: globals.browser },
   },
   {

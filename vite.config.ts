@@ -1,3 +1,5 @@
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { join, normalize, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -67,6 +69,48 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/** What the local PDF page loads besides its code: character maps, standard fonts, decoders. */
+const PDFJS_ASSETS = ['cmaps', 'standard_fonts', 'wasm']
+const pdfjsRoot = fileURLToPath(new URL('./node_modules/pdfjs-dist/', import.meta.url))
+
+/**
+ * pdf.js reads Chinese text through its character maps and draws the standard fonts from files
+ * of its own. They ship with the app under /hybrid/pdfjs/, never from a CDN: copied into the
+ * build, and served from the package in `npm run dev`.
+ */
+function pdfjsAssets(): Plugin {
+  let outDir = 'dist'
+  let building = false
+  return {
+    name: 'velqora:pdfjs-assets',
+    configResolved(config) {
+      outDir = config.build.outDir
+      building = config.command === 'build'
+    },
+    closeBundle() {
+      // the test runner closes its own dev server with a made-up output folder: copy only in a build
+      if (!building) return
+      for (const folder of PDFJS_ASSETS) {
+        cpSync(join(pdfjsRoot, folder), join(outDir, 'hybrid', 'pdfjs', folder), {
+          recursive: true,
+        })
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use('/hybrid/pdfjs/', (request, response, next) => {
+        const file = normalize(
+          join(pdfjsRoot, decodeURIComponent(request.url ?? '').split('?')[0]!),
+        )
+        const allowed = PDFJS_ASSETS.some((folder) =>
+          file.startsWith(join(pdfjsRoot, folder) + sep),
+        )
+        if (!allowed || !existsSync(file) || !statSync(file).isFile()) return next()
+        createReadStream(file).pipe(response)
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -74,6 +118,7 @@ export default defineConfig({
     // <van-button> in a template -> import { Button } from 'vant/es' plus its style, per page group
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     precompress(),
+    pdfjsAssets(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -88,6 +133,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
+      // the local PDF page is a second page: pdf.js comes only with it, never with the app
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        pdf: fileURLToPath(new URL('./hybrid/html/pdf.html', import.meta.url)),
+      },
       // Shared modules of the pages stay in chunks of their own: merged into the entry chunk,
       // as the bundler would by default, they would weigh on the first screen
       experimental: { chunkOptimization: { mergeCommonChunks: false } },

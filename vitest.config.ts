@@ -9,7 +9,12 @@ export default mergeConfig(
       // jsdom, not happy-dom: DOMPurify gives wrong and unsafe output under happy-dom
       environment: 'jsdom',
       globals: true,
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.mjs'],
+      include: [
+        'src/**/*.test.ts',
+        'server/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+        'hybrid/**/*.test.ts',
+      ],
       exclude: [...configDefaults.exclude, 'tests/e2e/**'],
       root: fileURLToPath(new URL('./', import.meta.url)),
       setupFiles: ['tests/support/setup.ts'],

@@ -17,6 +17,7 @@ import {
 } from './settings'
 import { createStore, type Store } from './store'
 import { registerEnterpriseLogos } from './domains/feed/logos'
+import { registerBookFiles } from './domains/books/downloads'
 import type { Handler } from './handlers'
 import { isApiPath, registerTables } from './routes'
 import { tables } from './tables/index'
@@ -42,6 +43,9 @@ export interface ServerOptions {
   /** the time zone and public base; the environment's (`VELQORA_TIME_ZONE`, `VELQORA_PUBLIC_BASE`) when missing */
   settings?: Partial<ServerSettings>
 }
+
+/** The addresses of the local PDF page, which the build writes as hybrid/html/pdf.html. */
+const LOCAL_PDF_PAGES = new Set(['/hybrid/html/pdf', '/hybrid/html/pdf/'])
 
 /** Hashed build output: the names change with the content, so browsers may keep them. */
 const assetCache = 'public, max-age=31536000, immutable'
@@ -90,6 +94,7 @@ async function registerStatic(
   })
   // pictures the seeded texts and records point at
   registerEnterpriseLogos(app, store)
+  registerBookFiles(app, store)
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./media', import.meta.url)),
     prefix: '/media/',
@@ -102,6 +107,10 @@ async function registerStatic(
     if (isApiPath(path)) {
       request.log.warn(`接口不存在: ${request.method} ${path}`)
       return reply.send(fail(`接口不存在: ${path}`, 404))
+    }
+    // the local PDF page of the document web views: always fetched afresh
+    if (built && LOCAL_PDF_PAGES.has(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('hybrid/html/pdf.html', distDir)
     }
     if (built && isPageAddress(request, path)) return reply.sendFile('index.html', distDir)
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
@@ -143,7 +152,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!isApiPath(pathOf(request.url))) return reply.send(error)
     const code = error.statusCode ?? 500
     if (code >= 500) request.log.error(error)
-    else request.log.warn(`请求有误: ${request.method} ${request.url}: ${error.message}`)
+    // the path alone: some writes carry a whole form (identity numbers, phones) as query values
+    else request.log.warn(`请求有误: ${request.method} ${pathOf(request.url)}: ${error.message}`)
     return reply.code(200).send(fail(code >= 500 ? '服务器出错了' : '请求格式有误', code))
   })
 

@@ -42,8 +42,10 @@ export interface StoreOptions {
 
 export function createStore({ testMode = false, settings }: StoreOptions = {}): Store {
   const listeners: (() => void)[] = []
+  const clock = createClock()
+  // seeded records that carry times (orders waiting for a deadline) are dated by the clock
   const seeded = () => {
-    const data = seedDomains()
+    const data = seedDomains(clock.now())
     if (!testMode) data.tokens = {}
     return data
   }
@@ -54,7 +56,7 @@ export function createStore({ testMode = false, settings }: StoreOptions = {}): 
     ) ?? null
   const store: Store = {
     data: seeded(),
-    clock: createClock(),
+    clock,
     settings: settings ?? settingsFromEnv(),
     reset() {
       store.data = seeded()

@@ -130,14 +130,27 @@ export async function registerUploads(
       if (!isStoredPart(part)) {
         return reply.send({ success: false, code: 400, msg: '没有收到文件' })
       }
+      // the token was checked on the request; operations that take uploads ask who sent one
+      const owner = store.customerByToken(request.headers.token)
+      if (owner) store.data.uploadOwners[part.stored] = owner.id
       // never from the Host header, which the client chooses
       const url = `${store.settings.publicBase}/uploads/${part.stored}`
-      // kept, so an operation can tell a customer's own upload from any other address
-      const owner = store.customerByToken(request.headers.token)
-      if (owner) store.data.uploadOwners[url] = owner.id
       return reply
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ success: true, url, filename: part.filename }))
     })
   })
+}
+
+/**
+ * The address as kept when it names a file `customerId` uploaded to this server (under its
+ * public base, or as a path), else null.
+ */
+export function ownUpload(store: Store, address: string, customerId: number): string | null {
+  const base = store.settings.publicBase
+  const text = address.trim()
+  const path = base && text.startsWith(`${base}/`) ? text.slice(base.length) : text
+  const name = /^\/uploads\/([\w-]+(?:\.[a-z0-9]+)?)$/.exec(path)?.[1]
+  if (!name || store.data.uploadOwners[name] !== customerId) return null
+  return text
 }

@@ -1,10 +1,17 @@
 import { seedAccount } from './account/seed'
+import { seedEnrolment } from './admission/enrolmentSeed'
 import { seedAdmission } from './admission/seed'
 import { seedAgreements } from './agreements/seed'
 import { seedArticles } from './articles/seed'
 import { seedClassListBooks } from './books/classListBooks'
+import { seedDownloads } from './books/downloads'
+import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
+import { seedShelves } from './courses/shelves'
+import { seedStudy } from './courses/study'
+import { seedExams } from './exams/seed'
+import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
 import { seedCatalogue } from './catalogue/seed'
 import { seedCooperation } from './cooperation/seed'
@@ -23,10 +30,10 @@ import { seedVideos } from './videos/seed'
 /**
  * The collections of every domain folder, seeded afresh on each reset: each domain's seed gives a
  * fresh copy, so a run's changes never reach the next reset. A domain adds its seed here once:
- * `...seedOrders()`; its handlers go into the service table they answer
+ * `...seedCatalogue()`; its handlers go into the service table they answer
  * (`server/tables/<table>.ts`).
  */
-export function seedDomains() {
+export function seedDomains(now: Date = new Date()) {
   return {
     ...seedIdentity(),
     ...seedAgreements(),
@@ -37,13 +44,20 @@ export function seedDomains() {
     ...seedPublishing(),
     ...seedMessaging(),
     ...seedBooks(),
+    ...seedReadings(),
+    ...seedDownloads(),
     ...seedClassListBooks(),
     ...seedCatalogue(),
     ...seedEnterprise(),
-    ...seedOrders(),
+    ...seedOrders(now),
     ...seedLearn(),
     ...seedAdmission(),
+    ...seedEnrolment(),
     ...seedCourses(),
+    ...seedStudy(),
+    ...seedShelves(),
+    ...seedExams(),
+    ...seedStudentRecords(),
     ...seedCooperation(),
     ...seedAccount(),
     ...seedSocial(),

@@ -1,6 +1,8 @@
 import { bookCommentHandlers } from '../domains/books/commentHandlers'
 import { bookClassHandlers } from '../domains/books/classes'
+import { bookDownloadHandlers } from '../domains/books/downloads'
 import { bookStoreHandlers } from '../domains/books/handlers'
+import { bookReadingHandlers } from '../domains/books/reading'
 import type { Handler } from '../handlers'
 
 /**
@@ -11,4 +13,6 @@ export const bookApi: Handler[] = [
   ...bookStoreHandlers,
   ...bookCommentHandlers,
   ...bookClassHandlers,
+  ...bookReadingHandlers,
+  ...bookDownloadHandlers,
 ]

@@ -1,8 +1,13 @@
+import { enrolmentHandlers } from '../domains/admission/enrolment'
 import { admissionHandlers } from '../domains/admission/handlers'
 import { catalogueHandlers } from '../domains/catalogue/handlers'
 import { enterpriseHandlers } from '../domains/enterprise/handlers'
+import { followHandlers } from '../domains/orders/followHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
+import { studyHandlers } from '../domains/courses/studyHandlers'
+import { examHandlers } from '../domains/exams/handlers'
+import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
 import { articleHandlers } from '../domains/articles/handlers'
 import { channelHandlers } from '../domains/channels/handlers'
@@ -27,8 +32,13 @@ export const home: Handler[] = [
   ...catalogueHandlers,
   ...enterpriseHandlers,
   ...orderHandlers,
+  ...followHandlers,
   ...learnHomeHandlers,
   ...admissionHandlers,
+  ...enrolmentHandlers,
   ...libraryHandlers,
+  ...studyHandlers,
   ...videoHandlers,
+  ...examHandlers,
+  ...studentRecordHandlers,
 ]

@@ -1,7 +1,10 @@
 import { createFakeStorage } from '@/platform/storage/fake'
+import { createFakeUi } from '@/platform/ui/fake'
+import { storageKeys } from '@/config/storageKeys'
 import type { ApiReply } from '@/services/types/common'
 import type { CustomerRecord } from '@/services/types/customer'
 import {
+  customerIdOrWarn,
   loadStoredCustomer,
   parseCustomerRecord,
   readStoredCustomer,
@@ -84,5 +87,19 @@ describe('refreshCustomerRecord', () => {
     const { storage, fetchRecord } = setUp(reply)
     await expect(refreshCustomerRecord({ storage, fetchRecord })).resolves.toBeNull()
     expect(storage.getSync('uesrData')).toEqual(makeCustomer())
+  })
+})
+
+describe('customerIdOrWarn', () => {
+  it.each([
+    ['a stored customer', makeCustomer(), 1001, []],
+    ['nothing stored', undefined, null, ['用户信息异常！']],
+    ['a record without id', { customerName: '林晓雨' }, null, ['用户信息异常！']],
+  ])('should answer %s with its id or warn', (_case, stored, id, toasts) => {
+    const storage = createFakeStorage()
+    if (stored !== undefined) storage.setSync(storageKeys.uesrData, stored)
+    const ui = createFakeUi()
+    expect(customerIdOrWarn(storage, ui)).toBe(id)
+    expect(ui.toastTitles()).toEqual(toasts)
   })
 })

@@ -1,5 +1,6 @@
 import { storageKeys } from '@/config/storageKeys'
 import type { StoragePlatform } from '@/platform/storage'
+import type { UiPlatform } from '@/platform/ui'
 import type { ApiReply } from '@/services/types/common'
 import type { CustomerRecord } from '@/services/types/customer'
 import { isRecord } from '@/shared/guards'
@@ -66,4 +67,18 @@ export async function refreshCustomerRecord({
   }
   storage.setSync(storageKeys.uesrData, record)
   return record
+}
+
+/**
+ * The signed-in customer's id for a page that loads nothing without one: when no customer is
+ * stored it toasts "用户信息异常！" and gives null.
+ */
+export function customerIdOrWarn(
+  storage: StoragePlatform,
+  ui: UiPlatform,
+): CustomerRecord['id'] | null {
+  const customer = readStoredCustomer(storage)
+  if (customer) return customer.id
+  ui.toast({ title: '用户信息异常！', icon: 'none' })
+  return null
 }

@@ -1,4 +1,4 @@
-import { mediaAddress, withMediaAddress } from './mediaAddress'
+import { mediaAddress, withMediaAddress, chatMediaAddress } from './mediaAddress'
 
 describe('mediaAddress', () => {
   it.each([
@@ -53,5 +53,21 @@ describe('withMediaAddress', () => {
   it('should give back a record without the member as it is', () => {
     const row: { id: number; image?: string } = { id: 1 }
     expect(withMediaAddress(row, 'image')).toBe(row)
+  })
+})
+
+describe('chatMediaAddress', () => {
+  const own = `blob:${new URL(document.baseURI).origin}/5f1c2a9e-0d7b-4c55-9e61-3a7f0c1d2b44`
+
+  it.each([
+    ['an own object URL', own, own],
+    ['a server address', '/uploads/a.png', '/uploads/a.png'],
+    ['an https address', 'https://cdn.example.com/v.mp4', 'https://cdn.example.com/v.mp4'],
+    ['an object URL of another origin', 'blob:https://evil.example/1', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+    ['no text', 42, ''],
+  ])('should take %s as %j', (_case, value, address) => {
+    expect(chatMediaAddress(value)).toBe(address)
   })
 })

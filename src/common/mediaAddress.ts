@@ -1,3 +1,5 @@
+import { isOwnObjectUrl } from '@/platform/media/objectUrl'
+
 /** Stands in for the app's own address when a relative address is checked; never requested. */
 const APP_ADDRESS = 'https://app.invalid/'
 
@@ -30,4 +32,15 @@ export function mediaAddress(value: unknown): string {
 export function withMediaAddress<T extends object>(record: T, field: keyof T & string): T {
   if (record[field] === undefined) return record
   return { ...record, [field]: mediaAddress(record[field]) }
+}
+
+/**
+ * A message's picture, video or voice address, fit for a `src`: what `mediaAddress` lets
+ * through, and the page's own object URLs, by which a file picked or recorded here shows until
+ * it is stored. "" for anything else.
+ */
+export function chatMediaAddress(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const address = value.trim()
+  return isOwnObjectUrl(address) ? address : mediaAddress(address)
 }

@@ -1,6 +1,9 @@
+import { isRecord } from '@/shared/guards'
 import type {
   AbutmentType,
   OrderDetail,
+  OrderGroup,
+  OrderItem,
   OrderRow,
   PayType,
   RefundType,
@@ -291,4 +294,26 @@ export function detailButtons(detail: OrderDetail, to: OrderTargets): OrderButto
     default:
       return []
   }
+}
+
+/** A group as the page shows it: only groups with items, only items with an id. */
+export type ShownGroup = OrderGroup & { list: OrderItem[] }
+
+/**
+ * The order reply read at the boundary: its groups with their items, or null when it has none
+ * (an unknown order, a malformed reply), so the page shows its empty state instead.
+ */
+export function readOrderDetail(reply: unknown): (OrderDetail & { data: ShownGroup[] }) | null {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) return null
+  const groups = reply.data.filter(isRecord).flatMap((group) => {
+    const list = Array.isArray(group.list)
+      ? group.list.filter(
+          (item): item is OrderItem =>
+            isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
+        )
+      : []
+    return list.length ? [{ ...(group as OrderGroup), list }] : []
+  })
+  if (!groups.length) return null
+  return { ...(reply as OrderDetail), data: groups }
 }

@@ -21,6 +21,8 @@ import {
   readCommentContent,
   readEnterpriseArticle,
   readIdQuery,
+  openChat,
+  readChatPeer,
 } from './pageLinks'
 
 describe('id page addresses', () => {
@@ -262,5 +264,45 @@ describe('cooperation poster address', () => {
       content: undefined,
       phone: '2988861001',
     })
+  })
+})
+
+describe('chat peer address', () => {
+  const queryOf = (url: string) => parsePageUrl(url).query
+
+  it('should carry the whole enterprise record and read back id, name and logo only', () => {
+    const business = {
+      id: 3001,
+      name: '西安安家家政服务有限公司',
+      logo: '/media/logos/3001.svg',
+      phone: '029-1',
+    }
+    const url = openChat(business)
+    expect(parsePageUrl(url).path).toBe('pages/home/chart/index')
+    expect(JSON.parse(queryOf(url).data!)).toMatchObject({ phone: '029-1' })
+    expect(readChatPeer(queryOf(url))).toEqual({
+      id: 3001,
+      name: '西安安家家政服务有限公司',
+      logo: '/media/logos/3001.svg',
+    })
+  })
+
+  it.each([
+    [
+      'a script logo',
+      { id: 1002, name: '张浩然', logo: 'javascript:alert(1)' },
+      { id: 1002, name: '张浩然', logo: '' },
+    ],
+    ['a name that is no text', { id: '3003', name: { x: 1 } }, { id: '3003', name: '', logo: '' }],
+  ])('should read a peer with %s safely', (_case, peer, read) => {
+    expect(readChatPeer({ data: JSON.stringify(peer) })).toEqual(read)
+  })
+
+  it.each([
+    ['not JSON', '{id:'],
+    ['no id', '{"name":"x"}'],
+    ['a list', '[1]'],
+  ])('should read no peer from %s', (_case, data) => {
+    expect(readChatPeer({ data })).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { buildPageUrl, type PageQuery } from '@/platform/router/url'
 import type { ArticleRecord, ArticleRef } from '@/services/types/article'
 import type { BookClassRef } from '@/services/types/book'
-import type { BusinessCaseRecord, BusinessRecord } from '@/services/types/business'
+import type { BusinessCaseRecord } from '@/services/types/business'
 import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
 import { readCritic } from './bookComments'
@@ -9,6 +9,7 @@ import type { CooperationOffer } from '@/services/types/cooperation'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
+import { mediaAddress } from './mediaAddress'
 import { readBody } from '@/shared/text'
 
 // Pages opened from several areas. Each gets one address builder here and the parser its own
@@ -54,6 +55,12 @@ const paths = {
   storyList: 'pages/saySomething/saySomething',
   detailClass: 'pages/book/bookStore/detailClass',
   cooperationPoster: 'pages/cooperate/poster',
+  examTest: 'pages/examination/test',
+  previewVideo: 'pages/home/notes/previewVideo',
+  assessmentEntry: 'pages/assessment/entry',
+  timetable: 'pages/assessment/course',
+  studyFiles: 'pages/assessment/studyFiles',
+  performance: 'pages/assessment/performance',
 } as const
 
 /** The cart tab, reached by switching tabs. */
@@ -183,18 +190,23 @@ export function readCaseVideo(query: PageQuery): BusinessCaseRecord | null {
 }
 
 /**
- * The chat with an enterprise: its whole record as JSON in `data`; the chat reads `id`, `name`
- * and `logo` as its peer.
+ * The chat with a peer: an enterprise's whole record, or {`id`, `name`, `logo`} of a customer or
+ * enterprise, as JSON in `data`. The chat reads `id`, `name` and `logo`; the rest travels on to
+ * the chat settings.
  */
-export function openChat(business: BusinessRecord): string {
-  return buildPageUrl(paths.chat, { data: business })
+export function openChat(peer: { id: RecordId; name?: string; logo?: string }): string {
+  return buildPageUrl(paths.chat, { data: peer })
 }
 
-/** The chat peer in `data`; null when it is not JSON of a record with an `id`. */
+/**
+ * The chat peer in `data`: its `id`, its `name` as text and its `logo` when the address is one a
+ * page may show; null when `data` is not JSON of a record with an `id`.
+ */
 export function readChatPeer(query: PageQuery): ChatPeer | null {
   const record = parseRecord(query.data)
   const id = record ? idOf(record.id) : undefined
-  return record && id !== undefined ? { ...record, id } : null
+  if (!record || id === undefined) return null
+  return { id, name: textOf(record.name) ?? '', logo: mediaAddress(record.logo) }
 }
 
 /** How the confirmation page got its order: "1" one service, "2" from the cart. */
@@ -234,6 +246,16 @@ export function openOrderList(current: number): string {
   return buildPageUrl(paths.orderList, { current })
 }
 
+/**
+ * The order the order pages (details, refund, acceptance) are opened for, with the refund
+ * request to change where the refund page is given one; null without an order id.
+ */
+export function readOrderQuery(query: PageQuery): { orderId: string; orderRefund: string } | null {
+  const orderId = query.orderId?.trim()
+  if (!orderId) return null
+  return { orderId, orderRefund: query.orderRefund?.trim() ?? '' }
+}
+
 /** The pages the buttons of the order list and the order details open. */
 export const orderTargets: OrderTargets = {
   confirmOrder: (orderId) => openConfirmOrder(orderId, '1'),
@@ -253,6 +275,21 @@ export function openStudyHub(): string {
 /** The assessment hub, opened once the record filing is approved. */
 export function openAssessmentHub(): string {
   return buildPageUrl(paths.assessmentHub)
+}
+
+/** The full-screen video page: `item` is the address as JSON text (a quoted string). */
+export function openPreviewVideo(address: string): string {
+  return buildPageUrl(paths.previewVideo, { item: JSON.stringify(address) })
+}
+
+/** A document family of the assessment side: 0 教学制度, 1 舆情应对, 2 工学交替, 3 职业证书. */
+export function openAssessmentEntry(title: string, type: 0 | 1 | 2 | 3): string {
+  return buildPageUrl(paths.assessmentEntry, { title, type })
+}
+
+/** The study pages of the assessment side that the study hub opens without query values. */
+export function openAssessmentPage(page: 'timetable' | 'studyFiles' | 'performance'): string {
+  return buildPageUrl(paths[page])
 }
 
 /** The student-status information of an enrolled student. */
@@ -381,4 +418,41 @@ export function openProtocol(type: ProtocolType): string {
 /** The login-password reset by SMS code, titled `name`. */
 export function openForgetPassword(name: string): string {
   return buildPageUrl('pages/login/forgetPassword', { name })
+}
+
+/** The three kinds of paper the answering page runs. */
+export type ExamKind = 0 | 1 | 2
+
+/** What the answering page is opened with; `chapterId` is always the paper's id. */
+export interface ExamTestQuery {
+  /** the paper's name, shown in the title bar */
+  title: string
+  /** the course (kind 0), the paper's course (kind 1 from a section) or the paper (otherwise) */
+  id: RecordId
+  chapterId: RecordId
+  /** minutes allowed */
+  time?: RecordId
+  /** 0 course exam, 1 homework or practice, 2 entrance exam */
+  type: ExamKind
+}
+
+/** The answering page for one paper. */
+export function openExamTest({ title, time, type, id, chapterId }: ExamTestQuery): string {
+  return buildPageUrl(paths.examTest, { title, time, type, id, chapterId })
+}
+
+/**
+ * The answering page's query; null when its kind is none of 0, 1 and 2 (compared as numbers,
+ * so "0" selects a course exam). A missing `time` stays missing: the page has its own default.
+ */
+export function readExamTestQuery(query: PageQuery): ExamTestQuery | null {
+  const kind = query.type?.trim() ? Number(query.type) : NaN
+  if (kind !== 0 && kind !== 1 && kind !== 2) return null
+  return {
+    title: query.title ?? '',
+    id: query.id ?? '',
+    chapterId: query.chapterId ?? '',
+    time: query.time,
+    type: kind,
+  }
 }

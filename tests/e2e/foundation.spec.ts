@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, loggedRequests, seedStorage, signedIn, test } from './support'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  seedStorage,
+  signedIn,
+  test,
+  unbuiltPage,
+} from './support'
 
 const HOME = 'pages/home/home'
 const INNER = 'pages/home/introduce'
-const UNBUILT = 'pages/home/videoPage/index'
 const RELEASE = 'pages/home/newsCenter/release'
 
 /** Page chunks are named by their page path: assets/pages/home/searchPage-xxxx.js. */
@@ -151,13 +158,20 @@ test.describe('back always leads somewhere', () => {
 })
 
 test.describe('pages not built yet', () => {
-  test('a home tile opens one with a back arrow that returns to the home tab', async ({ page }) => {
+  test.skip(!unbuiltPage, 'every page of the route table is built')
+  const unbuilt = unbuiltPage ?? ''
+
+  test('one opened from the home tab has a back arrow that returns to the home tab', async ({
+    page,
+  }) => {
     await seedStorage(page, { ...signedIn, 'popUp-show-time': Date.now() })
     await page.goto('/')
-    await page.locator('.home__tile', { hasText: '视频播放' }).click()
-    await expect(pageRoot(page, UNBUILT).getByText('页面建设中')).toBeVisible()
+    await expect(pageRoot(page, HOME)).toBeVisible()
+    await openAbove(page, unbuilt)
+    await expect(pageRoot(page, unbuilt).getByText('页面建设中')).toBeVisible()
+    await expect(pageRoot(page, unbuilt).getByText(unbuilt)).toBeVisible()
 
-    await frameBackArrow(page, UNBUILT).click()
+    await frameBackArrow(page, unbuilt).click()
     await expect(pageRoot(page, HOME)).toBeVisible()
     expect(await routes(page)).toEqual([HOME])
   })
@@ -173,11 +187,11 @@ test.describe('pages not built yet', () => {
     })
     await page.goto('/')
     await expect(pageRoot(page, adolescent)).toBeVisible()
-    await page.locator('[data-test="teen-tile"]', { hasText: '视频' }).click()
-    await expect(pageRoot(page, UNBUILT).getByText('页面建设中')).toBeVisible()
+    await openAbove(page, unbuilt)
+    await expect(pageRoot(page, unbuilt).getByText('页面建设中')).toBeVisible()
     await expect(page.locator('.van-tabbar')).toBeHidden()
 
-    await frameBackArrow(page, UNBUILT).click()
+    await frameBackArrow(page, unbuilt).click()
     await expect(pageRoot(page, adolescent)).toBeVisible()
     expect(await routes(page)).toEqual([adolescent])
   })

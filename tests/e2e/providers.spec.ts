@@ -173,7 +173,21 @@ test.describe('enterprise page', () => {
     const group = page.getByTestId('advantage-group').nth(3)
     await expect.poll(async () => (await group.boundingBox())?.y ?? -1).toBeLessThan(260)
     await expect(currentTab(page, 'sub-tab')).toHaveText('合作伙伴')
+    // the tap's scroll has run its course once two frames apart find the page at one place
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const frame = () => new Promise((done) => requestAnimationFrame(done))
+          const before = window.scrollY
+          await frame()
+          await frame()
+          return window.scrollY === before
+        }),
+      )
+      .toBe(true)
 
+    // scrolled back at once, while the spy still waits on the tap's scroll: it reads the place
+    // when its wait is over
     await page.evaluate(() => window.scrollTo(0, 0))
     await expect(currentTab(page, 'sub-tab')).toHaveText('企业实力')
 

@@ -1,5 +1,13 @@
 import type { APIRequestContext } from '@playwright/test'
-import { expect, loggedRequests, openAbove, routes, startSignedIn, test } from './support'
+import {
+  expect,
+  loggedRequests,
+  openAbove,
+  routes,
+  startSignedIn,
+  test,
+  unbuiltPage,
+} from './support'
 
 /** The home tab loads its banners once per page instance. */
 async function homeLoads(request: APIRequestContext) {
@@ -60,27 +68,33 @@ test.describe('app shell', () => {
   test('passes a JSON record through navigateTo and returns with state on back', async ({
     page,
   }) => {
+    // the placeholder shows the query a page was opened with
+    test.skip(!unbuiltPage, 'every page of the route table is built')
+    const path = unbuiltPage ?? ''
     await startSignedIn(page)
     const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
-    await page.evaluate(async (data) => {
-      await window.velqoraPages!.navigateTo({
-        url: `/pages/home/videoPage/videoInfo?data=${encodeURIComponent(data)}&type=3`,
-      })
-    }, record)
-    const search = page.locator('[data-page="pages/home/videoPage/videoInfo"]')
-    await expect(search).toBeVisible()
-    const shown: unknown = JSON.parse(
-      (await search.locator('[data-test="placeholder-query"]').textContent())!,
+    await page.evaluate(
+      async ([to, data]) => {
+        await window.velqoraPages!.navigateTo({
+          url: `/${to}?data=${encodeURIComponent(data)}&type=3`,
+        })
+      },
+      [path, record] as const,
     )
-    expect(shown).toEqual({ data: record, type: '3' })
-    expect(await routes(page)).toEqual(['pages/home/home', 'pages/home/videoPage/videoInfo'])
+    const shown = page.locator(`[data-page="${path}"]`)
+    await expect(shown).toBeVisible()
+    const query: unknown = JSON.parse(
+      (await shown.locator('[data-test="placeholder-query"]').textContent())!,
+    )
+    expect(query).toEqual({ data: record, type: '3' })
+    expect(await routes(page)).toEqual(['pages/home/home', path])
     await expect(page.locator('.van-tabbar')).toBeHidden()
 
     // a reload reopens the top page with its query
     await page.reload()
-    await expect(search).toBeVisible()
+    await expect(shown).toBeVisible()
     expect(
-      JSON.parse((await search.locator('[data-test="placeholder-query"]').textContent())!),
+      JSON.parse((await shown.locator('[data-test="placeholder-query"]').textContent())!),
     ).toEqual({ data: record, type: '3' })
   })
 

@@ -138,7 +138,7 @@ describe('comments', () => {
 
   it.each([
     [{ content: '   ' }, '请先输入内容!'],
-    [{ content: '字'.repeat(301) }, '评论不能超过300字'],
+    [{ content: '字'.repeat(2001) }, '评论不能超过2000字'],
     [{ critiyId: '9201' }, '要回复的评论不存在'],
     [{ state: '2' }, '内容不存在或已下架'],
     [{ state: '' }, '暂不支持该内容'],

@@ -9,6 +9,7 @@ import type { DemoCustomer } from '../identity/customers'
 import type { Store } from '../../store'
 import { homeOperations } from '../../../src/services/operations/home'
 import { serve, type HandlerEntry, type HandlerContext } from '../../handlers'
+import { MAX_COMMENT_LENGTH } from '../../comments'
 import { toggleMember } from '../../membership'
 import { commentsOf, likeCount } from './rules'
 import { collectService } from '../catalogue/handlers'
@@ -16,12 +17,12 @@ import { followEnterprise } from '../enterprise/handlers'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
+/** The content kind of a short video, which the videos domain keeps. */
+const VIDEO_STATE = '3'
 /** The content kind by which a like names a comment. */
 const COMMENT_STATE = '6'
 /** The content kind of a service, whose favourites the catalogue keeps. */
 const SERVICE_STATE = '5'
-/** Longest comment text accepted, in characters. */
-const MAX_COMMENT_LENGTH = 300
 
 /** The table each `type` of the recommendations draws from. */
 const tableOfRecommendType: Record<string, ArticleTable> = {
@@ -99,14 +100,22 @@ function detail(table: ArticleTable, idKey: string): HandlerEntry {
   }
 }
 
-/** The text a like, collect or comment names by its `state` and `essayId`. */
-function targetOf(ctx: HandlerContext): DemoArticle | ApiReply {
+/** What a like, collect or comment names: a text or a video, with whom it is liked and kept by. */
+type Target = Pick<DemoArticle, 'id' | 'givenBy' | 'collectedBy'>
+
+/** The text or video a like, collect or comment names by its `state` and `essayId`. */
+function targetOf(ctx: HandlerContext): Target | ApiReply {
+  const missing = () => ctx.fail('内容不存在或已下架')
+  if (ctx.values.state === VIDEO_STATE) {
+    const id = recordId(ctx.values.essayId)
+    return ctx.store.data.videos.find((row) => row.id === id) ?? missing()
+  }
   const table = tableOfState[ctx.values.state ?? '']
   if (!table) return ctx.fail('暂不支持该内容')
-  return findArticle(ctx.store, table, ctx.values.essayId) ?? ctx.fail('内容不存在或已下架')
+  return findArticle(ctx.store, table, ctx.values.essayId) ?? missing()
 }
 
-function isReply(value: DemoArticle | ApiReply): value is ApiReply {
+function isReply(value: Target | ApiReply): value is ApiReply {
   return 'success' in value
 }
 

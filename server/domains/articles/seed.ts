@@ -1,4 +1,5 @@
 import { channelNews } from '../channels/channels'
+import { videoCritics } from '../videos/critics'
 import { articleAuthors, articles, attentions, critics, dynamics, hotWords } from './articles'
 import { customerWorks } from './customerWorks'
 
@@ -8,7 +9,8 @@ export function seedArticles() {
     // the channel lists' news items live in the article tables, so their detail pages open
     articles: [...articles, ...channelNews, ...customerWorks],
     articleAuthors,
-    critics,
+    // video comments sit among the others: the comment lists name their text by id alone
+    critics: [...critics, ...videoCritics],
     attentions,
     dynamics,
     hotWords,

@@ -12,6 +12,7 @@ import {
   toggleLike,
   UNLIKED,
 } from './commentRules'
+import { personalBookState } from './reading'
 import { bookRecord } from './rules'
 
 /** Book detail, stored reviews and replies answer success with 201; comment lists with 200. */
@@ -26,7 +27,9 @@ function bookOf({ store }: HandlerContext, id: string | undefined) {
 export const bookCommentHandlers = serve(bookApiOperations, {
   getBookDetailDataById: (ctx) => {
     const book = bookOf(ctx, ctx.values.ebookId)
-    return book ? ctx.ok(bookRecord(ctx.store.data, book), STORED) : ctx.fail('书籍不存在')
+    if (!book) return ctx.fail('书籍不存在')
+    const personal = personalBookState(ctx.store.data, ctx.customer()?.id ?? null, book.id)
+    return ctx.ok({ ...bookRecord(ctx.store.data, book), ...personal }, STORED)
   },
 
   // the book's rating, as the stars show it (out of five, in halves), stands beside `data`

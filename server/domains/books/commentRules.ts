@@ -1,5 +1,6 @@
 import type { BookCriticRecord } from '../../../src/services/types/critic'
 import { listPage } from '../../envelope'
+import { MAX_COMMENT_LENGTH } from '../../comments'
 import type { DemoBookCritic } from './critics'
 import type { BookData } from './seed'
 
@@ -7,8 +8,6 @@ import type { BookData } from './seed'
 export const DELIVERED_REPLIES = 3
 /** Level-3 replies delivered with each level-2 row of the thread page. */
 const DELIVERED_ANSWERS = 10
-/** The longest comment text the server stores. */
-export const MAX_COMMENT_LENGTH = 2000
 /** The like's message when the like is now set, and when it was withdrawn. */
 export const LIKED = '点赞成功'
 export const UNLIKED = '已取消点赞'

@@ -1,4 +1,5 @@
 import type { Store } from '../../store'
+import { batchOwner } from '../exams/rules'
 
 /**
  * One way a request names the customer it acts for: the key alone (its value is the customer's
@@ -18,6 +19,8 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'customer.id',
   // orders and the cart
   'customer',
+  // an answering attempt belongs to the customer who opened it
+  { key: 'bathId', ownerOf: batchOwner },
 ]
 
 /** The customer ids a request's values name, as texts; a record with no owner names nobody. */

@@ -27,5 +27,7 @@ export function seedIdentity() {
     signInLimits: emptyLimits(),
     registrationTickets: {} as Record<string, RegistrationTicket>,
     wechatConfirmations: [] as WechatConfirmation[],
+    /** who uploaded each stored file, by its name under `/uploads/` */
+    uploadOwners: {} as Record<string, number>,
   }
 }

@@ -31,6 +31,7 @@ function sendOutcome<T>(reply: FastifyReply, outcome: Outcome<T>, name: string) 
  * - `POST recall` {userId, messageIds}: `userId` takes back their own messages.
  * - `GET notifications?userId=`: the notification stored with each message to that user.
  * - `GET online?userId=`: whether the user has an open connection.
+ * - `POST refuseNextSend` {userId}: the user's next send from a connection fails with 500.
  * - `POST media` {available}: switches media storage; while off, uploads fail with 507.
  * - `POST reset`: reseeds the messages and turns media storage back on; the store-wide
  *   `POST /__test/reset` does the same.
@@ -83,6 +84,13 @@ export function registerImControl(app: FastifyInstance, service: ImService, stor
     const found = user(reply, body(request.query).userId, 'userId')
     if (found === null) return reply
     return { ok: true, online: service.isOnline(found) }
+  })
+
+  app.post(`${imControlPrefix}refuseNextSend`, (request, reply) => {
+    const found = user(reply, body(request.body).userId, 'userId')
+    if (found === null) return reply
+    service.refuseNextSend(found)
+    return { ok: true }
   })
 
   app.post(`${imControlPrefix}media`, (request, reply) => {

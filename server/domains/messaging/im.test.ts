@@ -232,6 +232,15 @@ describe('delivery', () => {
     expect(await sender.request('send', args)).toMatchObject({ ok: false, code })
   })
 
+  it("should refuse only the user's next send when test mode asks, then take it again", async () => {
+    const sender = await signIn(1001, TOKEN_1001)
+    expect(await control('refuseNextSend', { userId: 1001 })).toMatchObject({ ok: true })
+    const args = textTo(SCHOOL, '材料已经发您邮箱了')
+    expect(await sender.request('send', args)).toMatchObject({ ok: false, code: 500 })
+    expect(await sender.request('send', args)).toMatchObject({ ok: true })
+    expect(await sender.request('send', textTo(SCHOOL, '请查收'))).toMatchObject({ ok: true })
+  })
+
   it('should keep the notification of each message for test mode to read', async () => {
     const sender = await signIn(1001, TOKEN_1001)
     const stored = await sender.content<ImMessage>('send', textTo(1002, '晚上见'))

@@ -87,6 +87,65 @@ const REPAIR = 3004
 
 const DAY = 24 * 60
 
+/** Days ago, then minutes within that day, of each burst of the older school consultation. */
+const schoolBursts: { daysAgo: number; lines: [from: 'me' | 'them', text: string][] }[] = [
+  {
+    daysAgo: 30,
+    lines: [
+      ['me', '您好，想了解一下成人学历提升，有没有适合上班族的专业？'],
+      ['them', '您好！我们有工商管理、会计学、计算机科学与技术等专业，周末和晚上都能上课。'],
+      ['me', '会计学一共要读几年？'],
+      ['them', '专升本两年半，高起本五年，学完考试合格就能拿毕业证。'],
+      ['me', '学费大概多少？'],
+      ['them', '会计学专升本每年3200元，可以分两期缴纳。'],
+    ],
+  },
+  {
+    daysAgo: 21,
+    lines: [
+      ['me', '上次说的会计学，线上课多还是线下课多？'],
+      ['them', '以线上课为主，每学期有两次线下面授，地点在雁塔区教学点。'],
+      ['me', '面授缺席会影响成绩吗？'],
+      ['them', '面授算平时成绩的一部分，有事可以提前请假，线上补看录播。'],
+      ['me', '明白了，谢谢。[微笑]'],
+    ],
+  },
+  {
+    daysAgo: 12,
+    lines: [
+      ['them', '林同学您好，春季班的报名通道下个月开放，需要给您预留名额吗？'],
+      ['me', '好的，麻烦帮我留一个会计学专升本的名额。'],
+      ['them', '已经帮您登记了，报名开始前会再通知您。'],
+      ['me', '考前有辅导吗？入学考试我有点担心。'],
+      ['them', '有的，报名后免费赠送考前辅导课，重点讲语文、英语和高数。'],
+      ['me', '太好了[赞]'],
+    ],
+  },
+  {
+    daysAgo: 5,
+    lines: [
+      ['me', '请问毕业证学信网可以查吗？'],
+      ['them', '可以，国家承认学历，毕业后学信网可查。'],
+      ['me', '能不能申请学位证？'],
+      ['them', '平均成绩75分以上、通过学位英语考试就可以申请学士学位。'],
+      ['me', '好的，我再考虑一下，有问题再联系您。'],
+      ['them', '好的，随时欢迎咨询！'],
+      ['me', '[拜拜]'],
+    ],
+  },
+]
+
+/** The older school consultation, oldest first, a few minutes between messages of a burst. */
+function schoolConsultation(): StoredImMessage[] {
+  return schoolBursts.flatMap(({ daysAgo, lines }) =>
+    lines.map(([from, line], index) =>
+      from === 'me'
+        ? said(CUSTOMER, SCHOOL, daysAgo * DAY - index * 2, 'text', text(line))
+        : said(SCHOOL, CUSTOMER, daysAgo * DAY - index * 2, 'text', text(line)),
+    ),
+  )
+}
+
 export const im: ImData = {
   messages: [
     said(
@@ -97,6 +156,8 @@ export const im: ImData = {
       text('晓雨，上次你推荐的那家家政挺靠谱的，谢谢啦！'),
     ),
     said(CUSTOMER, OTHER_CUSTOMER, 10 * DAY - 3, 'text', text('不客气～他们家阿姨做事很细致。')),
+    said(OTHER_CUSTOMER, CUSTOMER, 10 * DAY - 5, 'text', text('下次约个时间一起去书店吧？')),
+    said(CUSTOMER, OTHER_CUSTOMER, 10 * DAY - 20, 'text', text('好呀，周末我都有空[太阳]')),
 
     said(
       CUSTOMER,
@@ -136,6 +197,9 @@ export const im: ImData = {
       text('收到订单，已安排周六上午9点上门，阿姨会提前半小时电话联系您。[微笑]'),
     ),
     said(CUSTOMER, CLEANING, 2 * DAY + 9, 'text', text('好的，谢谢！[赞]')),
+
+    // an older consultation with the school, in bursts days apart: three pages of history
+    ...schoolConsultation(),
 
     said(
       SCHOOL,

@@ -68,6 +68,8 @@ function merged(base: ImUserData, data: ImUserData | undefined): ImUserData {
 export class ImService {
   /** test mode can take media storage away: uploads then fail with 507 */
   mediaAvailable = true
+  /** users (ids as text) whose next send from a connection test mode has the service refuse */
+  readonly #refuseNext = new Set<string>()
   readonly #store: Store
   readonly #connections = new Map<string, Set<ImConnection>>()
 
@@ -332,9 +334,20 @@ export class ImService {
     )
   }
 
+  /** Test mode: the user's next send from a connection is refused once (500). */
+  refuseNextSend(user: ImUserId): void {
+    this.#refuseNext.add(keyOf(user))
+  }
+
+  /** Whether a send by the user is to be refused now; the switch is used up by asking. */
+  takeRefusal(user: ImUserId): boolean {
+    return this.#refuseNext.delete(keyOf(user))
+  }
+
   /** After the store was reseeded: media storage back, and every connected user told. */
   afterReset(): void {
     this.mediaAvailable = true
+    this.#refuseNext.clear()
     for (const open of this.#connections.values()) open.forEach((each) => this.#remember(each))
     this.#pushConversations(...this.#connections.keys())
   }

@@ -30,6 +30,7 @@ function dispatch(
     case 'send': {
       const submitted = readSubmitted(frame.message, CLIENT_KINDS, true)
       if (typeof submitted === 'string') return badRequest(submitted)
+      if (service.takeRefusal(user)) return refuse(IM_FAILURE.SERVER_ERROR, '消息发送失败')
       return service.send(user, connection.data, submitted, connection)
     }
     case 'history': {

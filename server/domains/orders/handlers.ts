@@ -2,6 +2,7 @@ import { homeOperations } from '../../../src/services/operations/home'
 import { profileApiOperations } from '../../../src/services/operations/profileApi'
 import type { ApiReply } from '../../../src/services/types/common'
 import type { OrderCounts, PayType } from '../../../src/services/types/order'
+import { listPage } from '../../envelope'
 import { serve, type HandlerContext } from '../../handlers'
 import { verifyPassword } from '../../passwords'
 import type { SandboxPayment } from '../../sandbox'
@@ -27,6 +28,7 @@ import {
   wechatOrderInfo,
 } from './rules'
 import type { DemoOrder, OrderPayment } from './seed'
+import { readAddressInput, readIds, saveAddress } from './addressRules'
 import { settleRecharge } from './wallet'
 import { moveBalance } from './walletRules'
 
@@ -37,7 +39,10 @@ const FIRST_ORDER_ID = 5001
  * The signed-in customer's order named by `key`, with its deadlines applied; a refusal when
  * there is none (403 for another customer's order, so nobody reads or pays someone else's).
  */
-function ownOrder(ctx: HandlerContext, key: 'orderId' | 'id'): DemoOrder | ApiReply {
+export function ownOrder(
+  ctx: HandlerContext,
+  key: 'orderId' | 'id' | 'order',
+): DemoOrder | ApiReply {
   const me = ctx.customer()
   if (!me) return ctx.fail('请先登录', 401)
   const id = Number(ctx.values[key])
@@ -48,7 +53,7 @@ function ownOrder(ctx: HandlerContext, key: 'orderId' | 'id'): DemoOrder | ApiRe
   return order
 }
 
-function isReply(value: DemoOrder | ApiReply): value is ApiReply {
+export function isReply(value: DemoOrder | ApiReply): value is ApiReply {
   return 'success' in value
 }
 
@@ -240,7 +245,44 @@ export const addressHandlers = serve(profileApiOperations, {
   },
   getCustomerAddress: {
     signedIn: true,
-    handle: ({ store, customer, ok }) =>
-      ok(addressesOf(store.data.addresses, customer()!.id).map(shownAddress)),
+    // a plain list without a count: the book asks for five, the confirmation for a hundred
+    handle: ({ store, customer, values, ok }) => {
+      const rows = addressesOf(store.data.addresses, customer()!.id)
+      const { list } = listPage(rows, values.pageNo, values.pageSize, 5, 100)
+      return ok(list.map(shownAddress))
+    },
+  },
+  insertCustomerAddress: {
+    signedIn: true,
+    handle: ({ store, customer, values, ok, fail }) => {
+      const me = customer()!
+      const input = readAddressInput(values)
+      if (typeof input === 'string') return fail(input)
+      let id: number | null = null
+      if ((values.id ?? '').trim() !== '') {
+        const [named] = readIds(values.id) ?? []
+        const present = store.data.addresses.find((row) => row.id === named)
+        if (!present) return fail('收货地址不存在')
+        if (present.customerId !== me.id) return fail('无权修改其他用户的收货地址', 403)
+        id = present.id
+      }
+      saveAddress(store.data.addresses, me.id, input, id)
+      return ok(null, { msg: '操作成功' })
+    },
+  },
+  deleteCustomerAddress: {
+    signedIn: true,
+    handle: ({ store, customer, values, ok, fail }) => {
+      const me = customer()!
+      const ids = readIds(values.ids)
+      if (!ids) return fail('请选择要删除的收货地址')
+      const rows = store.data.addresses.filter((row) => ids.includes(row.id))
+      if (rows.some((row) => row.customerId !== me.id)) {
+        return fail('无权删除其他用户的收货地址', 403)
+      }
+      if (rows.length === 0) return fail('收货地址不存在')
+      store.data.addresses = store.data.addresses.filter((row) => !rows.includes(row))
+      return ok(null, { msg: '操作成功' })
+    },
   },
 })

@@ -31,7 +31,8 @@ export type OrderAction =
   | 'accept' // the provider accepts
   | 'requestRefund' // insertCusOrderRefund without an id
   | 'editRefund' // insertCusOrderRefund with its request's id
-  | 'confirmStage' // updateIsSure (stage 1), updateQueRen (stage 2)
+  | 'confirmAcceptor' // updateIsSure, at stage 1
+  | 'confirmContent' // updateQueRen, at stage 2
   | 'markStepDone' // the provider, at stage 3
   | 'confirmStep' // updateOrderAccept on a done step that waits
   | 'advanceStage' // the provider moves on
@@ -86,8 +87,13 @@ export const transitions: readonly Edge[] = [
   },
   { action: 'requestRefund', from: isState(2), to: () => ({ payType: 5, refundType: 1 }) },
   {
-    action: 'confirmStage',
-    from: (status) => (atStage(1)(status) && status.isSure === '2') || atStage(2)(status),
+    action: 'confirmAcceptor',
+    from: (status) => atStage(1)(status) && status.isSure === '2',
+    to: (status) => ({ ...status, isSure: '1' }),
+  },
+  {
+    action: 'confirmContent',
+    from: (status) => atStage(2)(status) && status.isSure === '2',
     to: (status) => ({ ...status, isSure: '1' }),
   },
   {
@@ -142,7 +148,8 @@ const refusals: Partial<Record<OrderAction, string>> = {
   cancel: '只有待付款的订单可以取消',
   requestRefund: '当前订单不能申请退款',
   editRefund: '退款申请已处理，无法修改',
-  confirmStage: '当前阶段无需确认',
+  confirmAcceptor: '对接人信息已确认或不在对接阶段',
+  confirmContent: '服务内容已确认或不在受理阶段',
   confirmStep: '没有待确认的受理步骤',
   finish: '服务尚未完结，暂不能完成交易',
   assess: '当前订单不能评价',

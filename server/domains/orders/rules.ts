@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { AddressRecord } from '../../../src/services/types/address'
 import type { BusinessRecord } from '../../../src/services/types/business'
-import type { OrderGroup, OrderItem } from '../../../src/services/types/order'
+import type { OrderGroup, OrderItem, OrderRefund } from '../../../src/services/types/order'
 import { yuanText } from '../../money'
 import { nowText } from '../../time'
 import { shownWork } from '../catalogue/rules'
@@ -178,8 +178,8 @@ export function orderGroups(
         business: business ?? { id: line.businessId },
         address: order.address,
         payType: order.status.payType,
-        cause: '',
-        orderRefund: null,
+        cause: order.refund?.cause ?? '',
+        orderRefund: order.refund ? shownRefund(order) : null,
         list: [],
       }
       groups.set(line.businessId, group)
@@ -187,6 +187,18 @@ export function orderGroups(
     group.list!.push(item)
   }
   return [...groups.values()]
+}
+
+/** The refund request as the order replies carry it; the refusal's reason only once refused. */
+export function shownRefund(order: DemoOrder): OrderRefund | null {
+  const refund = order.refund
+  if (!refund) return null
+  return {
+    id: refund.id,
+    img: refund.images.join('|'),
+    refundType: order.status.refundType,
+    refuseReason: order.status.refundType === 3 ? refund.refuseReason : undefined,
+  }
 }
 
 /** The top-level members of the detail reply. */

@@ -1,8 +1,15 @@
 import type { AddressRecord } from '../../../src/services/types/address'
-import type { OrderLogEntry, PayState } from '../../../src/services/types/order'
+import type {
+  AcceptorRecord,
+  OrderLogEntry,
+  PayState,
+  RefundReason,
+  StageRecord,
+} from '../../../src/services/types/order'
 import { customers } from '../identity/customers'
 import { centsOf } from '../../money'
 import type { OrderStatus } from './machine'
+import { seededOrders } from './orderFixtures'
 
 /** One ordered service of an order; the line of a one-service order has the order's id. */
 export interface OrderLine {
@@ -34,6 +41,46 @@ export interface DemoOrder {
   updateDate: string
   updatedAt: number
   log: OrderLogEntry[]
+  /** the reason the customer gave when cancelling */
+  cancelCause?: string
+  /** the refund request, while the order has one */
+  refund?: DemoRefund
+  /** what the provider records while handling the order, from its acceptance on */
+  acceptance?: DemoAcceptance
+}
+
+/** A refund request of an order. */
+export interface DemoRefund {
+  id: number
+  /** the id of the offered reason */
+  reasonId: number
+  /** the reason's text as it was asked with */
+  cause: string
+  /** the customer's note */
+  replenish: string
+  /** addresses of the proof pictures, the customer's own uploads */
+  images: string[]
+  createDate: string
+  /** the provider's reason of a refusal */
+  refuseReason?: string
+}
+
+/** One progress step of stage 3: what the provider does and what the customer confirms. */
+export interface ProgressStep {
+  id: number
+  title: string
+  confirmTitle: string
+  /** how far the service is once the step is done, in percent */
+  percent: number
+}
+
+/** What the provider records while handling an order. */
+export interface DemoAcceptance {
+  acceptor: AcceptorRecord
+  /** the stage-2 record */
+  msg: StageRecord
+  /** the steps of stage 3, in order; `status.steps` tells how many are done */
+  plan: ProgressStep[]
 }
 
 /** A WeChat Pay or Alipay payment opened for an order; it settles at most once. */
@@ -164,9 +211,30 @@ function seedBills(): BillRow[] {
   })
 }
 
-export function seedOrders() {
+/** The reasons a refund request may give. */
+const refundReasons: RefundReason[] = [
+  { id: 1, reason: '服务商迟迟未受理' },
+  { id: 2, reason: '与服务商协商一致退款' },
+  { id: 3, reason: '拍错了/不想要了' },
+  { id: 4, reason: '服务内容与描述不符' },
+  { id: 5, reason: '其他原因' },
+]
+
+/** The reasons an unpaid order may be cancelled with. */
+const cancelCauses = [
+  '我不想买了',
+  '信息填写错误，重新下单',
+  '服务商缺少服务资质',
+  '价格比其他平台贵',
+  '其他原因',
+]
+
+/** The collections of the orders, the seeded ones dated back from `now`. */
+export function seedOrders(now: Date = new Date()) {
   return {
-    orders: [] as DemoOrder[],
+    orders: seededOrders(now),
+    refundReasons: structuredClone(refundReasons),
+    cancelCauses: [...cancelCauses],
     orderPayments: [] as OrderPayment[],
     addresses: structuredClone(addresses),
     /** every customer's balance in cents, by customer id */

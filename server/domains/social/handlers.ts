@@ -1,6 +1,7 @@
 import { profileApiOperations } from '../../../src/services/operations/profileApi'
 import type { AttentionRecord } from '../../../src/services/types/social'
 import { serve, type HandlerContext } from '../../handlers'
+import { ownUpload } from '../../uploads'
 import { customerEntry, fansOf, followedIds, likesOf, newsOf, sortFollows, videosOf } from './rules'
 
 const idIn = (value: string | undefined): number | undefined => {
@@ -177,8 +178,8 @@ export const socialHandlers = serve(profileApiOperations, {
     signedIn: true,
     handle: ({ values, store, customer, ok, fail }) => {
       const me = customer()!
-      const image = (values.image ?? '').trim()
-      if (!image || store.data.uploadOwners[image] !== me.id) return fail('请上传图片作为背景')
+      const image = ownUpload(store, values.image ?? '', me.id)
+      if (!image) return fail('请上传图片作为背景')
       me.tokenImage = image
       return ok(null, { msg: '修改成功' })
     },

@@ -46,7 +46,5 @@ export function seedSocial() {
   return {
     followVisits: structuredClone(visits),
     workLikes: seedLikes(),
-    /** who uploaded each stored file, by its address */
-    uploadOwners: {} as Record<string, number>,
   }
 }

@@ -1,9 +1,54 @@
 import { homeOperations } from '../../../src/services/operations/home'
-import { serve } from '../../handlers'
+import type { VideoRecord } from '../../../src/services/types/video'
+import type { DemoCustomer } from '../identity/customers'
+import type { Store } from '../../store'
+import { serve, type HandlerContext } from '../../handlers'
 import { recordId } from '../../values'
-import { sectionsOf } from './rules'
+import { commentsOf } from '../articles/rules'
+import { isMomentOf, likeCountOf, readDay, sectionsOf, videoRow, videosOf } from './rules'
+import type { DemoVideo } from './seed'
 
-/** The video home, its categories and banners, and the sections of one category. */
+/** Most rows of one page of a section list; the history moments ask for 100. */
+const MAX_PAGE_SIZE = 100
+
+/** Whether the customer asking follows the customer `authorId`. */
+function follows(store: Store, me: DemoCustomer | null, authorId: number): boolean {
+  return !!me && (store.data.attentions[String(me.id)] ?? []).includes(authorId)
+}
+
+/** The detail of a video with the marks of the customer asking. */
+function videoDetail(store: Store, video: DemoVideo, me: DemoCustomer | null): VideoRecord {
+  const author = store.data.customers.find((row) => row.id === video.customerId)
+  const mine = (list: number[]) => (me && list.includes(me.id) ? 1 : 0)
+  return {
+    ...videoRow(video),
+    videos: video.videos,
+    criticCount: commentsOf(store, video.id).length,
+    giveCount: likeCountOf(video),
+    giveZYesNo: mine(video.givenBy),
+    yesNo: mine(video.collectedBy),
+    attention: follows(store, me, video.customerId) ? 1 : 0,
+    customer: author
+      ? { customerId: author.id, customerName: author.customerName, image: author.image }
+      : undefined,
+  }
+}
+
+/** One page of a section's videos, the total beside them; an unknown section has none. */
+function sectionPage(ctx: HandlerContext, sectionId: number | undefined, dates?: string) {
+  const { store, values, page, fail } = ctx
+  const section = store.data.videoSections.find((row) => row.id === sectionId)
+  let rows = section ? videosOf(section, store.data.videos) : []
+  if (dates !== undefined && dates !== '') {
+    const day = readDay(dates)
+    if (!day) return fail('日期格式不正确')
+    rows = rows.filter((video) => isMomentOf(video, day, ctx.nowText()))
+  }
+  const size = Math.min(Number(values.pageSize) || 10, MAX_PAGE_SIZE)
+  return page(rows, values.pageNo, size, videoRow)
+}
+
+/** The video home, its categories and banners, the sections, the lists, the detail, forwards. */
 export const videoHandlers = serve(homeOperations, {
   getCusVideoBannerList: ({ store, ok }) => ok(store.data.videoBanners),
   getCusVideoClassIfy: ({ store, ok }) => ok(store.data.videoCategories),
@@ -13,5 +58,32 @@ export const videoHandlers = serve(homeOperations, {
     // an unknown or missing category has no sections
     if (classItyId === undefined) return ok([])
     return ok(sectionsOf(store.data.videoSections, store.data.videos, classItyId))
+  },
+  getCusVideoViewMore: (ctx) => sectionPage(ctx, recordId(ctx.values.classIfId), ctx.values.dates),
+  getCusVideoClassItyViewMore: (ctx) => {
+    const classItyId = recordId(ctx.values.classItyId)
+    const sectionId = recordId(ctx.values.titleId)
+    const section = ctx.store.data.videoSections.find((row) => row.id === sectionId)
+    // a section of another category (or of the home) lists nothing here
+    const inCategory = section && classItyId !== undefined && section.classItyId === classItyId
+    return sectionPage(ctx, inCategory ? sectionId : undefined)
+  },
+  getCusVideoDetilas: ({ store, values, customer, ok, fail }) => {
+    const id = recordId(values.videoId)
+    const video = store.data.videos.find((row) => row.id === id)
+    return video ? ok(videoDetail(store, video, customer())) : fail('视频不存在或已下架')
+  },
+  insertTransmit: {
+    signedIn: true,
+    handle: ({ store, values, customer, nowText, ok, fail }) => {
+      const id = recordId(values.videoId)
+      if (!store.data.videos.some((row) => row.id === id)) return fail('视频不存在或已下架')
+      store.data.videoForwards.push({
+        videoId: id!,
+        customerId: customer()!.id,
+        createDate: nowText(),
+      })
+      return ok(null, { msg: '转发成功' })
+    },
   },
 })

@@ -12,9 +12,16 @@ export interface DemoVideo {
   createDate: string
   /** duration text */
   times: string
-  giveCount: number
+  /** likes by people outside the demo, added to those in `givenBy` */
+  likes: number
+  givenBy: number[]
+  collectedBy: number[]
+  /** the clip's address */
+  videos: string
   /** the author */
   customerId: number
+  /** a history moment this many days before the server's today; not one when unset */
+  momentOffset?: number
 }
 
 /**
@@ -25,7 +32,17 @@ export interface DemoVideoSection {
   id: number
   title: string
   classItyId: number | null
+  /** every video of the section, in order: the full list pages through all of them */
   videoIds: number[]
+  /** how many of them the home or category reply carries */
+  shown: number
+}
+
+/** A forward of a video, as `insertTransmit` records it. */
+export interface DemoVideoForward {
+  videoId: number
+  customerId: number
+  createDate: string
 }
 
 const videoBanners: BannerRecord[] = [1, 2, 3].map((n) => ({
@@ -45,7 +62,11 @@ const videoTexts: [string, string, string][] = [
   ['新零售门店的会员运营', '<p>复购率提升 30% 的<em>社群打法</em>。</p>', '12:30'],
   ['创业第一年踩过的坑', '一位连续创业者的真实复盘，团队、融资与定价。', '15:08'],
   ['增值税发票开具常见问题', '<p>专票、普票、电子发票，<b>怎么开不出错</b>。</p>', '06:20'],
-  ['用数据看懂你的客户', '从埋点到画像，中小团队也能做的数据分析。', '10:16'],
+  [
+    '用数据看懂你的客户',
+    '<p>从埋点到画像，中小团队也能做的数据分析。</p><img src="/media/video-poster-6.svg" onerror="alert(1)"><script>alert(2)</script>',
+    '10:16',
+  ],
   ['团队管理中的有效沟通', '一对一面谈的五个步骤，让反馈真正落地。', '09:40'],
   ['品牌故事怎么讲才动人', '<p>好故事的结构：<strong>冲突、选择、改变</strong>。</p>', '07:55'],
   ['天使轮融资前要准备什么', '商业计划书、财务模型和股权结构的自查清单。', '18:02'],
@@ -69,54 +90,80 @@ const videoTexts: [string, string, string][] = [
 /** Authors in turn: customer 1001 has a few videos of its own, the others are other people's. */
 const authors = [1001, 1002, 1003]
 
-const videos: DemoVideo[] = videoTexts.map(([title, content, times], index) => {
-  const day = String(28 - index).padStart(2, '0')
+/** The demo clips under `server/media`, played by every video in turn. */
+export const DEMO_CLIPS = 4
+
+/** Days before today of the history moments: three today, none two days ago. */
+const momentOffsets = [0, 0, 0, 1, 1, 3, 7, 30, 365]
+
+/** The first round of videos, then a second with the same topics in depth. */
+const videos: DemoVideo[] = [
+  ...videoTexts,
+  ...videoTexts.map(([title, content, times]): [string, string, string] => [
+    `${title}（进阶篇）`,
+    content,
+    times,
+  ]),
+].map(([title, content, times], index) => {
+  const day = String(28 - (index % 24)).padStart(2, '0')
   const hour = String(8 + (index % 12)).padStart(2, '0')
-  return {
+  const video: DemoVideo = {
     id: 8101 + index,
     title,
     images: `/media/video-poster-${(index % 10) + 1}.svg`,
     content,
-    createDate: `2026-${index < 12 ? '12' : '11'}-${day} ${hour}:${index % 2 === 0 ? '20' : '45'}:00`,
+    createDate: `2026-${index < 24 ? '12' : '11'}-${day} ${hour}:${index % 2 === 0 ? '20' : '45'}:00`,
     times,
-    giveCount: 36 + ((index * 137) % 900),
+    likes: 36 + ((index * 137) % 900),
+    givenBy: [],
+    collectedBy: [],
+    videos: `/media/demo-clip-${(index % DEMO_CLIPS) + 1}.mp4`,
     customerId: authors[index % authors.length]!,
   }
+  return video
+})
+momentOffsets.forEach((offset, n) => {
+  videos[30 + n]!.momentOffset = offset
 })
 
-/** `count` video ids starting at the `from`-th video, going round the list. */
+/** The history moments, nearest day first. */
+const momentIds = videos
+  .filter((video) => video.momentOffset !== undefined)
+  .map((video) => video.id)
+
+/** `count` video ids starting at the `from`-th video, going round the first thirty. */
 function videoIdsFrom(from: number, count: number): number[] {
-  return Array.from({ length: count }, (_, n) => videos[(from + n) % videos.length]!.id)
+  return Array.from({ length: count }, (_, n) => videos[(from + n) % 30]!.id)
 }
 
 /**
- * The video home's sections in the order on screen; "企业文化" is a title the home does not
- * draw.
+ * The video home's sections in the order on screen: the title, how many videos the section has
+ * and how many of them the home shows. "企业文化" is a title the home does not draw.
  */
-const homeSections: [string, number][] = [
-  ['精品推荐', 6],
-  ['优企排行', 7],
-  ['历史时刻', 4],
-  ['企业文化', 3],
-  ['热点课程', 5],
-  ['猜你需要', 8],
+const homeSections: [string, number, number][] = [
+  ['精品推荐', 12, 6],
+  ['优企排行', 23, 7],
+  ['历史时刻', 0, 4],
+  ['企业文化', 3, 3],
+  ['热点课程', 12, 5],
+  ['猜你需要', 8, 8],
 ]
 
 /**
  * The sections of the category "教育培训": every title the category page draws, and
  * "精品推荐", which it does not.
  */
-const firstCategorySections: [string, number][] = [
-  ['企业文化', 5],
-  ['商务活动', 5],
-  ['商学讲堂', 4],
-  ['融资发展', 3],
-  ['精品推荐', 3],
-  ['财务专栏', 4],
-  ['市场营销', 4],
-  ['经营管理', 3],
-  ['商业案例', 3],
-  ['创业创新', 4],
+const firstCategorySections: [string, number, number][] = [
+  ['企业文化', 12, 5],
+  ['商务活动', 5, 5],
+  ['商学讲堂', 4, 4],
+  ['融资发展', 3, 3],
+  ['精品推荐', 3, 3],
+  ['财务专栏', 4, 4],
+  ['市场营销', 4, 4],
+  ['经营管理', 3, 3],
+  ['商业案例', 3, 3],
+  ['创业创新', 4, 4],
 ]
 
 /** Shorter pages for a few more categories; the rest have no sections. */
@@ -132,21 +179,24 @@ const otherCategorySections: [number, string, number][] = [
 function sections(): DemoVideoSection[] {
   const rows: DemoVideoSection[] = []
   let from = 0
-  const add = (title: string, classItyId: number | null, count: number) => {
-    rows.push({ id: rows.length + 1, title, classItyId, videoIds: videoIdsFrom(from, count) })
+  const add = (title: string, classItyId: number | null, count: number, shown = count) => {
+    const videoIds =
+      title === '历史时刻' && classItyId === null ? momentIds : videoIdsFrom(from, count)
+    rows.push({ id: rows.length + 1, title, classItyId, videoIds, shown })
     from += count
   }
-  for (const [title, count] of homeSections) add(title, null, count)
-  for (const [title, count] of firstCategorySections) add(title, 1, count)
+  for (const [title, count, shown] of homeSections) add(title, null, count, shown)
+  for (const [title, count, shown] of firstCategorySections) add(title, 1, count, shown)
   for (const [classItyId, title, count] of otherCategorySections) add(title, classItyId, count)
   return rows
 }
 
-/** The video banners, the videos and their sections. */
+/** The video banners, the videos, their sections and the forwards recorded. */
 export function seedVideos() {
   return structuredClone({
     videoBanners,
     videos,
     videoSections: sections(),
+    videoForwards: [] as DemoVideoForward[],
   })
 }

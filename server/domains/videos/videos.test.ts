@@ -119,3 +119,182 @@ describe('category sections', () => {
     expect(second.some((section) => home.has(section.id))).toBe(false)
   })
 })
+
+interface PageReply extends Reply {
+  count?: number
+  data?: Row[]
+}
+
+describe('section lists', () => {
+  it('should page a home section five at a time with the total at the top level', async () => {
+    const pages = await Promise.all(
+      ['1', '2', '3'].map((pageNo) =>
+        call('getCusVideoViewMore', { classIfId: '1', pageNo, pageSize: '5' }),
+      ),
+    )
+    expect(pages.map((page) => (page as PageReply).data!.length)).toEqual([5, 5, 2])
+    expect(pages.map((page) => (page as PageReply).count)).toEqual([12, 12, 12])
+    const ids = pages.flatMap((page) => (page as PageReply).data!.map((row) => row.id))
+    expect(new Set(ids).size).toBe(12)
+  })
+
+  it('should page a category section only for its own category', async () => {
+    const home = await sections('getCusVideoClassityIdPage', { classItyId: '1' })
+    const culture = home.find((section) => section.title === '企业文化')!
+    const values = { classIfId: '', titleId: String(culture.id), pageNo: '1', pageSize: '5' }
+    const own = (await call('getCusVideoClassItyViewMore', {
+      ...values,
+      classItyId: '1',
+    })) as PageReply
+    const other = (await call('getCusVideoClassItyViewMore', {
+      ...values,
+      classItyId: '2',
+    })) as PageReply
+    expect([own.data!.length, own.count]).toEqual([5, 12])
+    expect([other.data, other.count]).toEqual([[], 0])
+  })
+})
+
+describe('history moments', () => {
+  /** The day `offset` days before the server's today, as the page writes it: 2026-03-5. */
+  function day(offset: number): string {
+    const now = new Date(Date.now() - offset * 86_400_000)
+    const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).formatToParts(now)
+    const part = (type: string) => parts.find((p) => p.type === type)!.value
+    return `${part('year')}-${part('month')}-${Number(part('day'))}`
+  }
+
+  it.each([
+    [0, 3],
+    [1, 2],
+    [2, 0],
+    [3, 1],
+  ])('should list the moments %i days ago: %i videos', async (offset, count) => {
+    const reply = (await call('getCusVideoViewMore', {
+      classIfId: '3',
+      pageNo: '1',
+      pageSize: '100',
+      dates: day(offset),
+    })) as PageReply
+    expect(reply.data).toHaveLength(count)
+  })
+
+  it.each([['2026-13-1'], ['2026-02-30'], ['昨天']])('should refuse the day %j', async (dates) => {
+    const reply = await call('getCusVideoViewMore', { classIfId: '3', dates })
+    expect(reply.success).toBe(false)
+  })
+})
+
+describe('video detail and forwards', () => {
+  it('should give the clip, the author and the marks of the customer asking', async () => {
+    const reply = await call('getCusVideoDetilas', { customerId: '1001', videoId: '8102' })
+    expect(reply.data).toMatchObject({
+      id: 8102,
+      videos: '/media/demo-clip-2.mp4',
+      criticCount: 24,
+      giveZYesNo: 0,
+      yesNo: 0,
+      attention: 0,
+      customer: { customerId: 1002 },
+    })
+  })
+
+  it('should refuse an unknown video, and another customer named by the request', async () => {
+    expect((await call('getCusVideoDetilas', { customerId: '1001', videoId: '1' })).success).toBe(
+      false,
+    )
+    const other = await call('getCusVideoDetilas', { customerId: '1002', videoId: '8102' })
+    expect(other.code).toBe(403)
+  })
+
+  it('should record a forward for the signed-in customer', async () => {
+    const reply = await call('insertTransmit', { videoId: '8102', customerId: '1001' })
+    expect(reply).toMatchObject({ success: true, msg: '转发成功' })
+    expect((await call('insertTransmit', { videoId: '99', customerId: '1001' })).success).toBe(
+      false,
+    )
+  })
+
+  it('should serve a demo clip as MP4 in byte ranges', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/media/demo-clip-1.mp4',
+      headers: { range: 'bytes=0-99' },
+    })
+    expect(reply.statusCode).toBe(206)
+    expect(reply.headers['content-type']).toBe('video/mp4')
+    expect(reply.rawPayload.length).toBe(100)
+  })
+})
+
+describe('likes, favourites and comments of a video', () => {
+  const detail = async () =>
+    (await call('getCusVideoDetilas', { customerId: '1001', videoId: '8102' })).data as Record<
+      string,
+      number
+    >
+
+  it('should toggle the like and the favourite of the signed-in customer', async () => {
+    const before = await detail()
+    await call('updateEssayGive', { customerId: '1001', essayId: '8102', state: '3' })
+    await call('updateEssayCollect', { customerId: '1001', essayId: '8102', state: '3' })
+    expect(await detail()).toMatchObject({
+      giveZYesNo: 1,
+      yesNo: 1,
+      giveCount: before.giveCount! + 1,
+    })
+    await call('updateEssayGive', { customerId: '1001', essayId: '8102', state: '3' })
+    expect(await detail()).toMatchObject({ giveZYesNo: 0, giveCount: before.giveCount })
+  })
+
+  it('should toggle following the author', async () => {
+    await call('insertCustomerAttention', { attentionCustomerId: '1002', customerId: '1001' })
+    expect((await detail()).attention).toBe(1)
+  })
+
+  it('should list the comments and page the replies of a video', async () => {
+    const comments = await call('getEssayCriticPage', {
+      essayId: '8102',
+      pageNo: '1',
+      pageSize: '10',
+    })
+    const list = (comments.data as { list: { id: number; counts: number }[] }).list
+    expect(list).toHaveLength(10)
+    expect(list.slice(0, 2).map((row) => row.counts)).toEqual([9, 3])
+    const replies = await call('getEssayCriticErPage', {
+      critiyId: String(list[0]!.id),
+      essayId: '8102',
+      pageNo: '1',
+      pageSize: '5',
+    })
+    expect(replies.data).toMatchObject({ count: 9 })
+  })
+
+  it.each([
+    ['a top-level comment', '', 25],
+    ['a reply', '9602', 25],
+  ])('should store %s and answer the new count', async (_case, critiyId, count) => {
+    const reply = await call('insertEssayCrity', {
+      critiyId,
+      essayId: '8102',
+      state: '3',
+      customerId: '1001',
+      content: '学到了',
+    })
+    expect(reply.data).toBe(count)
+  })
+
+  it.each([
+    ['an empty comment', '  '],
+    ['one over 2000 characters', '字'.repeat(2001)],
+  ])('should refuse %s', async (_case, content) => {
+    const reply = await call('insertEssayCrity', {
+      critiyId: '',
+      essayId: '8102',
+      state: '3',
+      customerId: '1001',
+      content,
+    })
+    expect(reply.success).toBe(false)
+  })
+})

@@ -23,4 +23,15 @@ describe('form line and bottom bar', () => {
     await wrapper.get('.bottom-bar').trigger('click')
     expect(wrapper.emitted('action')).toHaveLength(1)
   })
+
+  it('tells a press on the button apart, and a host that stops it keeps it from the bar', async () => {
+    const wrapper = mount(bottom, {
+      props: { tips: '提交审核', onPress: (event: Event) => event.stopPropagation() },
+    })
+    await wrapper.get('button').trigger('click')
+    expect(wrapper.emitted('press')).toHaveLength(1)
+    expect(wrapper.emitted('action')).toBeUndefined()
+    await wrapper.get('.bottom-bar').trigger('click')
+    expect(wrapper.emitted('action')).toHaveLength(1)
+  })
 })

@@ -242,6 +242,28 @@ describe('taps in the click zone', () => {
     expect(reader.emitted('clickTo')).toBeUndefined()
   })
 
+  it('takes a tap on a mode’s cover as the cover’s own, and keeps the click of a zone tap back', async () => {
+    const reader = mountReader({ enableClick: true, clickOption: zone })
+    const cover = document.createElement('div')
+    cover.setAttribute('data-reader-cover', '')
+    reader.find('.mode-stub').element.append(cover)
+    cover.dispatchEvent(
+      Object.assign(new Event('touchstart', { bubbles: true }), {
+        touches: [{ clientX: 150, clientY: 350 }],
+      }),
+    )
+    cover.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches: [] }))
+    expect(reader.emitted('clickTo')).toBeUndefined()
+
+    const root = reader.find('.quenrel-read-page')
+    await root.trigger('touchstart', { touches: [{ clientX: 150, clientY: 350 }] })
+    const end = new Event('touchend', { cancelable: true })
+    Object.assign(end, { touches: [] })
+    root.element.dispatchEvent(end)
+    expect(reader.emitted('clickTo')).toHaveLength(1)
+    expect(end.defaultPrevented).toBe(true)
+  })
+
   it('sends nothing for a tap that moved too far', async () => {
     const reader = mountReader({ enableClick: true, clickOption: zone })
     const root = reader.find('.quenrel-read-page')

@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { NavBar } from 'vant'
 import topnav from './topnav.vue'
 
-function mountTopnav(props: Record<string, unknown> = {}) {
-  return mount(topnav, { props, global: { plugins: [NavBar] } })
+function mountTopnav(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  return mount(topnav, { props, slots, global: { plugins: [NavBar] } })
 }
 
 describe('topnav', () => {
@@ -28,6 +28,23 @@ describe('topnav', () => {
 
     await wrapper.get('.van-nav-bar__left').trigger('click')
     expect(wrapper.emitted('leftClick')).toHaveLength(1)
+  })
+
+  it("should put the page's action on the right, and leave the right empty without one", () => {
+    const withAction = mountTopnav({ title: '详情' }, { right: '<span class="action">转发</span>' })
+    expect(withAction.get('.van-nav-bar__right .action').text()).toBe('转发')
+
+    expect(mountTopnav({ title: '详情' }).find('.van-nav-bar__right').exists()).toBe(false)
+  })
+
+  it('should put controls of its own in place of the title text', () => {
+    const wrapper = mount(topnav, {
+      props: { title: '不显示' },
+      slots: { title: '<span class="controls">加入书架</span>' },
+      global: { plugins: [NavBar] },
+    })
+
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe('加入书架')
   })
 
   it('should colour the title and the left part through the bar variables', () => {

@@ -7,6 +7,9 @@ const paths = {
   detail: 'pages/book/bookStore/bookDetail',
   search: 'pages/book/home/search',
   rank: 'pages/book/home/rank',
+  reader: 'pages/book/bookStore/readBookPage',
+  comments: 'pages/book/bookStore/allComment',
+  review: 'pages/book/bookStore/commentDetail',
 } as const
 
 /** The book detail of one book. */
@@ -22,4 +25,23 @@ export function bookSearchAddress(mode: 'store' | 'shelf' = 'store'): string {
 /** The rankings, opened on one board. */
 export function bookRankAddress(board: BoardId): string {
   return buildPageUrl(paths.rank, { index: board })
+}
+
+/** The reader on a book, at a saved chapter (`cid`); `bookType` 1 offers the comments. */
+export function bookReaderAddress(id: RecordId, cid?: RecordId, bookType?: RecordId): string {
+  return buildPageUrl(paths.reader, {
+    id,
+    ...(cid === undefined || cid === '' ? {} : { cid }),
+    ...(bookType === undefined ? {} : { bookType }),
+  })
+}
+
+/** A book's comments page; `name` is the book's name. */
+export function bookCommentsAddress(id: RecordId, name?: string): string {
+  return buildPageUrl(paths.comments, { id, ...(name ? { name } : {}) })
+}
+
+/** The review form of a book. */
+export function bookReviewAddress(id: RecordId): string {
+  return buildPageUrl(paths.review, { id })
 }

@@ -5,7 +5,8 @@ import { mediaAddress, withMediaAddress } from '@/common/mediaAddress'
 import { storageKeys } from '@/config/storageKeys'
 import { usePlatform } from '@/platform'
 import type { ImClientContract } from '@/platform/im'
-import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/router'
+import { buildPageUrl, navigateTo } from '@/platform/router'
+import { showUnreadTotal } from '@/common/unreadTotal'
 import { home } from '@/services/home'
 import { mergeRows, readPage } from '@/services/paging'
 import { bottomStep } from '@/common/listPaging'
@@ -14,7 +15,7 @@ import type { BannerRecord, ClassRecord, NoteState, WeatherRecord } from '@/serv
 import type { BusinessRecord } from '@/services/types/business'
 import { appSwitchDeps, switchOn } from '@/common/adolescentSwitch'
 import { cityOf } from '@/common/format'
-import { decideNotice, featureTiles, notesAddress, unreadBadge, weatherIcon } from './homeRules'
+import { decideNotice, featureTiles, notesAddress, weatherIcon } from './homeRules'
 
 /** The rows of a list reply; a reply without a list (a refusal, a malformed body) gives none. */
 function asList<T>(value: readonly T[] | undefined): T[] {
@@ -280,11 +281,7 @@ export const homeBehaviour = defineComponent({
             console.warn('获取最新会话列表失败, error:', outcome)
             return
           }
-          const total = outcome.content.unreadTotal
-          usePlatform('storage').setSync(storageKeys.newsNumber, total)
-          const badge = unreadBadge(total)
-          if (badge) setTabBarBadge({ index: 2, text: badge })
-          else removeTabBarBadge({ index: 2 })
+          showUnreadTotal(usePlatform('storage'), outcome.content.unreadTotal)
         })
     },
 

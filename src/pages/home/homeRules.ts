@@ -58,10 +58,7 @@ export function notesAddress(note: NoteState | null | undefined): string | null 
   }
 }
 
-/** The badge text of the messages tab for an unread total; null removes the badge. */
-export function unreadBadge(total: unknown): string | null {
-  return typeof total === 'number' && total > 0 ? String(Math.floor(total)) : null
-}
+export { unreadBadge } from '@/common/unreadTotal'
 
 /** A feature tile of the home tab. */
 export interface FeatureTile {

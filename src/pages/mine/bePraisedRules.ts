@@ -37,7 +37,7 @@ export function readPraisedPage(
 }
 
 /** The page a like opens: the video, or the article as a news reference. */
-export function praisedTarget(entry: EssayGiveRecord, kind: PraisedKind): string {
+export function praisedTarget(entry: EssayGiveRecord, kind: number): string {
   return kind === 2
     ? openVideoInfo(entry.id)
     : openArticle({ id: entry.id, title: entry.title ?? '', nameType: 'news' })

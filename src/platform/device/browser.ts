@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import {
+  clampBrightness,
   dialableNumber,
   outsideAddress,
   type DevicePlatform,
@@ -33,8 +34,46 @@ function followLink(href: string, target?: string): void {
 const SHORT_VIBRATION_MS = 15
 
 /** The device as the browser shows it. */
+/** The wake lock as far as this module uses it (absent in older browsers). */
+interface WakeLockHandle {
+  release(): Promise<void>
+}
+interface WakeLockApi {
+  request(type: 'screen'): Promise<WakeLockHandle>
+}
+
 export function browserDevice(): DevicePlatform {
+  let brightness: number | null = null
+  let keepOn = false
+  let wakeLock: WakeLockHandle | null = null
+  const host = () => document.getElementById('app') ?? document.body
   return {
+    setScreenBrightness(value) {
+      brightness = clampBrightness(value)
+      // a filter of 1 is the screen as it is; below it the page dims
+      host().style.filter = brightness === null ? '' : `brightness(${Math.max(brightness, 0.1)})`
+    },
+    screenBrightness: () => brightness,
+    setKeepScreenOn(on) {
+      keepOn = on
+      const api = (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock
+      if (!api) return
+      if (on && !wakeLock) {
+        api.request('screen').then(
+          (lock) => {
+            // given back already when the wish changed while the lock was on its way
+            if (keepOn) wakeLock = lock
+            else void lock.release()
+          },
+          (error: unknown) => console.warn('[device] the screen cannot be kept on', error),
+        )
+      } else if (!on && wakeLock) {
+        const lock = wakeLock
+        wakeLock = null
+        lock.release().catch((error: unknown) => console.warn('[device] wake lock release', error))
+      }
+    },
+    keepsScreenOn: () => keepOn,
     getInstalledVersion: () => ({
       versionCode: settings.versionCode,
       versionName: settings.versionName,
@@ -67,6 +106,7 @@ export function browserDevice(): DevicePlatform {
     },
     scanCode: () => Promise.resolve({ type: 'cancelled' }),
     requestStoragePermission: () => Promise.resolve('granted'),
+    appBase: () => document.baseURI,
     getSystemInfo() {
       return {
         platform: platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints),

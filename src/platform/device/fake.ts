@@ -1,4 +1,5 @@
 import {
+  clampBrightness,
   dialableNumber,
   outsideAddress,
   type DeviceActionResult,
@@ -27,6 +28,9 @@ export interface FakeDevice extends DevicePlatform {
 }
 
 /** A 375 x 812 Android phone with version 1.0.0 (100) unless `overrides` say otherwise. */
+/** Where the fake app is served from. */
+export const FAKE_APP_BASE = 'http://app.test/'
+
 export function createFakeDevice(
   overrides: Partial<SystemInfo> = {},
   version: InstalledVersion = { versionCode: 100, versionName: '1.0.0' },
@@ -36,7 +40,17 @@ export function createFakeDevice(
   let vibrations = 0
   const asked = { scans: 0, storagePermissions: 0 }
   const refused = (reason: string): DeviceActionResult => ({ type: 'refused', reason })
+  let brightness: number | null = null
+  let keepOn = false
   const device: FakeDevice = {
+    setScreenBrightness(value) {
+      brightness = clampBrightness(value)
+    },
+    screenBrightness: () => brightness,
+    setKeepScreenOn(on) {
+      keepOn = on
+    },
+    keepsScreenOn: () => keepOn,
     systemInfo: {
       platform: 'android',
       windowWidth: 375,
@@ -65,6 +79,7 @@ export function createFakeDevice(
       return Promise.resolve('granted')
     },
     getSystemInfo: () => ({ ...device.systemInfo }),
+    appBase: () => FAKE_APP_BASE,
     getInstalledVersion: () => ({ ...device.installedVersion }),
     openURL(url) {
       const address = outsideAddress(url)

@@ -33,6 +33,11 @@ export type ScanResult = { type: 'scanned'; text: string } | { type: 'cancelled'
 export interface DevicePlatform {
   /** Facts about the system and the screen, as they are now. */
   getSystemInfo(): SystemInfo
+  /**
+   * The absolute address the app is served from, against which a relative address (a document
+   * on the app's own server) is completed.
+   */
+  appBase(): string
   /** The installed version, as this build was made; a browser has no store to ask. */
   getInstalledVersion(): InstalledVersion
   /**
@@ -53,6 +58,20 @@ export interface DevicePlatform {
   vibrateShort(): void
   /** Opens the code scanner. A browser has none: the scan ends as cancelled at once. */
   scanCode(): Promise<ScanResult>
+  /**
+   * Sets the screen brightness, from 0 to 1 (values outside are clamped); null gives the screen
+   * back to the system. A browser has no brightness control: the page host is dimmed with a CSS
+   * brightness filter instead, and `screenBrightness` tells the value set.
+   */
+  setScreenBrightness(value: number | null): void
+  /** The brightness set last; null while the system decides. */
+  screenBrightness(): number | null
+  /**
+   * Keeps the screen awake (true) or lets it sleep (false). Where the browser offers a wake lock
+   * it is taken and released; elsewhere the wish is only recorded. `keepsScreenOn` tells it.
+   */
+  setKeepScreenOn(on: boolean): void
+  keepsScreenOn(): boolean
   /**
    * Asks for reading and writing external storage. A browser keeps no such permission, so the
    * answer is granted.
@@ -76,4 +95,10 @@ export function dialableNumber(phoneNumber: string): string | null {
   if (!/^[0-9+\-*#() ]+$/.test(trimmed) || !/[0-9]/.test(trimmed)) return null
   // the tel: link carries no blanks or brackets; "#" must be escaped or it ends the address
   return trimmed.replace(/[ ()]/g, '').replace(/#/g, '%23')
+}
+
+/** A brightness value for the screen: a number clamped to 0 … 1, or null for the system's. */
+export function clampBrightness(value: number | null): number | null {
+  if (value === null || !Number.isFinite(value)) return null
+  return Math.min(1, Math.max(0, value))
 }

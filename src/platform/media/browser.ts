@@ -1,5 +1,7 @@
 import { loadImagePreview, loadedOrNull } from '../vantOnDemand'
 import {
+  SAVED_PREFIX,
+  asPlainText,
   previewStart,
   type MediaPlatform,
   type MediaSource,
@@ -23,6 +25,36 @@ function acceptFor(extensions: string[]): string {
     .filter(Boolean)
     .map((extension) => (extension.startsWith('.') ? extension : `.${extension}`))
     .join(',')
+}
+
+const SAVED_DB = 'velqora-files'
+const SAVED_STORE = 'files'
+
+/** The database of saved files, opened on first use. */
+function savedFiles(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(SAVED_DB, 1)
+    request.onupgradeneeded = () => request.result.createObjectStore(SAVED_STORE)
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('the file store cannot be opened'))
+  })
+}
+
+/** One read or write of the saved files, as a promise of its result. */
+async function withSavedFiles<T>(
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await savedFiles()
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const request = run(db.transaction(SAVED_STORE, mode).objectStore(SAVED_STORE))
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error ?? new Error('the file store failed'))
+    })
+  } finally {
+    db.close()
+  }
 }
 
 /**
@@ -112,6 +144,14 @@ export function browserMedia(): MediaPlatform {
         }
       })
     },
+    saveFileToAlbum(localUrl, name) {
+      if (!localUrl) return Promise.resolve(false)
+      const link = document.createElement('a')
+      link.href = localUrl
+      link.download = name
+      link.click()
+      return Promise.resolve(true)
+    },
     saveImageToAlbum(path) {
       const file = files.get(path)
       if (!file) return Promise.resolve(false)
@@ -120,6 +160,39 @@ export function browserMedia(): MediaPlatform {
       link.download = file.name
       link.click()
       return Promise.resolve(true)
+    },
+    async saveFile({ blob, name }) {
+      const path = `${SAVED_PREFIX}${name.replace(/[\\/]/g, '_')}`
+      try {
+        await withSavedFiles('readwrite', (store) => store.put(asPlainText(blob), path))
+        return path
+      } catch (error) {
+        console.warn('[media] the file could not be kept', error)
+        return null
+      }
+    },
+    async openDocument(path) {
+      let kept: unknown
+      try {
+        kept = await withSavedFiles('readonly', (store) => store.get(path))
+      } catch (error) {
+        console.warn('[media] the saved file could not be read', error)
+        return false
+      }
+      if (!(kept instanceof Blob)) return false
+      const address = URL.createObjectURL(asPlainText(kept))
+      // a plain-text tab runs nothing; "noopener" would hide whether the browser refused the
+      // tab (a blocked pop-up), which leaves the download
+      const opened = window.open(address, '_blank')
+      if (opened) opened.opener = null
+      else {
+        const link = document.createElement('a')
+        link.href = address
+        link.download = path.slice(SAVED_PREFIX.length)
+        link.click()
+      }
+      setTimeout(() => URL.revokeObjectURL(address), 60_000)
+      return true
     },
   }
 }

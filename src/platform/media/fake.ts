@@ -7,6 +7,7 @@ import type {
   PickResult,
   PreviewImageOptions,
 } from './index'
+import { SAVED_PREFIX, asPlainText } from './index'
 
 /** One pick the app asked for, in order. */
 export type MediaCall =
@@ -22,6 +23,10 @@ export type FakePick = File | 'cancelled'
  * cancelled, as a customer who closes the dialog would.
  */
 export interface FakeMedia extends MediaPlatform {
+  /** The files kept by `saveFile`, by saved path. */
+  readonly savedFiles: Map<string, Blob>
+  /** The saved paths opened, oldest first. */
+  readonly openedDocuments: string[]
   /** Every pick asked for, oldest first. */
   readonly calls: MediaCall[]
   /** Every preview shown, oldest first. */
@@ -35,6 +40,9 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
+  /** Downloaded files saved to the album, oldest first; set `albumFails` to refuse the next saves. */
+  readonly albumFiles: { localUrl: string; name: string }[]
+  albumFails: boolean
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -48,6 +56,8 @@ export function createFakeMedia(): FakeMedia {
   const scripted: FakePick[] = []
   const files = new Map<string, File>()
   const previews: PreviewImageOptions[] = []
+  const savedFiles = new Map<string, Blob>()
+  const openedDocuments: string[] = []
   let count = 0
 
   function register(file: File): string {
@@ -69,12 +79,15 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
+  const albumFiles: { localUrl: string; name: string }[] = []
 
   const media: FakeMedia = {
     imageInfo,
     exported,
     exportFails: false,
     savedToAlbum,
+    albumFiles,
+    albumFails: false,
     getImageInfo: (src) =>
       Promise.resolve(imageInfo.get(src) ?? { ok: true, width: 340, height: 500, path: src }),
     canvasToTempFile(canvas) {
@@ -82,11 +95,28 @@ export function createFakeMedia(): FakeMedia {
       exported.push(canvas)
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
     },
+    saveFileToAlbum(localUrl, name) {
+      if (!localUrl || media.albumFails) return Promise.resolve(false)
+      albumFiles.push({ localUrl, name })
+      return Promise.resolve(true)
+    },
     saveImageToAlbum(path) {
       if (!files.has(path)) return Promise.resolve(false)
       savedToAlbum.push(path)
       return Promise.resolve(true)
     },
+    saveFile({ blob, name }) {
+      const path = `${SAVED_PREFIX}${name}`
+      savedFiles.set(path, asPlainText(blob))
+      return Promise.resolve(path)
+    },
+    openDocument(path) {
+      if (!savedFiles.has(path)) return Promise.resolve(false)
+      openedDocuments.push(path)
+      return Promise.resolve(true)
+    },
+    savedFiles,
+    openedDocuments,
     calls,
     previews,
     previewImage: (options) => void previews.push(options),

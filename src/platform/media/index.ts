@@ -92,6 +92,31 @@ export interface MediaPlatform {
    * a download. False when the path names no file.
    */
   saveImageToAlbum(path: string): Promise<boolean>
+  /**
+   * Saves a downloaded file (the `localUrl` of a download) under `name` to the photo album; in
+   * a browser that is a download of that name. False when there is nothing to save.
+   */
+  saveFileToAlbum(localUrl: string, name: string): Promise<boolean>
+  /**
+   * Keeps a downloaded file in the app's own storage (IndexedDB in a browser) and gives its saved
+   * path, "saved://<name>"; null when it cannot be kept. A text file is always kept as plain
+   * UTF-8 text, whatever type the download claimed.
+   */
+  saveFile(download: { blob: Blob; name: string }): Promise<string | null>
+  /**
+   * Opens a saved file for reading: in a new tab as plain text, or as a download where no tab
+   * may be opened. Never as HTML, since the tab's address would belong to the app's origin.
+   * False when the path names no saved file.
+   */
+  openDocument(path: string): Promise<boolean>
+}
+
+/** The prefix of the paths `saveFile` gives. */
+export const SAVED_PREFIX = 'saved://'
+
+/** A downloaded file as it is kept: plain UTF-8 text, whatever type the reply named. */
+export function asPlainText(blob: Blob): Blob {
+  return new Blob([blob], { type: 'text/plain;charset=utf-8' })
 }
 
 /** What `getImageInfo` reports of a picture. */

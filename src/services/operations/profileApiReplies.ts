@@ -1,3 +1,4 @@
+import type { AddressRecord } from '../types/address'
 import type { CollectRecord } from '../types/collect'
 import type { CustomerRecord } from '../types/customer'
 import type { WechatOrderInfo } from '../types/order'
@@ -9,6 +10,8 @@ import type { profileApiOperations } from './profileApi'
 /** What the profile operations answer in `data`, where a page reads it. */
 export interface ProfileApiReplies extends ReplyTypes<typeof profileApiOperations> {
   getCustomerMessage: CustomerRecord
+  /** a plain list of addresses, without a count */
+  getCustomerAddress: AddressRecord[]
   getCustomerFans: AttentionRecord[]
   getAttentionCustomer: AttentionRecord[]
   getEssayGivePageList: EssayGiveRecord[]

@@ -99,3 +99,40 @@ export interface AdmissionRecord {
 
 /** A college offered for the admission choices. */
 export type CusSchoolOption = SchoolOption
+
+/** An option as a registration record carries it: the row behind an id the form sent. */
+interface NamedPart {
+  id?: number | string
+  name?: string
+}
+
+/** The school-opening registration (student status) as `getRollMessage` gives it back. */
+export interface RollMessageRecord {
+  id?: number | string
+  name?: string
+  /** 1 male; any other value female */
+  sex?: number | string
+  identityId?: string
+  /** province, city and district names joined by "-" */
+  address?: string
+  image?: string
+  faculty?: NamedPart | null
+  systemlevel?: NamedPart | null
+  major?: NamedPart | null
+  systemnature?: NamedPart | null
+  educational?: NamedPart | null
+  startDate?: string
+  endDate?: string
+  /** the birth date, as the student-status page reads it */
+  birth?: string
+  /** the same date, as the assessment side reads it */
+  dateOfBirth?: string
+  studentNumber?: string
+}
+
+/** A class space of the school opening: its dates and its grade. */
+export interface ClassSpaceRecord {
+  startTime: string
+  endTime: string
+  grade: { id: number | string; grade: string }
+}

@@ -36,6 +36,32 @@ export interface BookRecord {
   yesEbookDownload?: number | string
 }
 
+/** The download rule of the book detail: the price of a paid download and the free ones. */
+export interface DownloadRule {
+  /** the price of one paid download, in yuan, shown as the server gives it */
+  singleMoney?: number | string
+  /** how many free downloads a customer has */
+  downloadCount?: number | string
+}
+
+/** A hot comment of the book detail. */
+export interface BookHotComment {
+  id?: string | number
+  customerImage?: string
+  customerName?: string
+  updateDate?: string
+  /** the comment's text */
+  name?: string
+}
+
+/** The book detail's record: the book with the customer's state and its hot comments. */
+export type BookDetailRecord = BookRecord & { criticList?: BookHotComment[] }
+
+/** The reply of a download: the address of the book's file stands beside `code`. */
+export interface DownloadReply {
+  url?: string
+}
+
 /** A row of the shelf or of the browsing history. */
 export interface ShelfRow {
   /** the shelf row's own id */

@@ -61,6 +61,15 @@ export interface OrderRefund {
   /** proof pictures joined by "|" */
   img?: string
   refundType?: RefundType
+  /** the provider's reason when it refused the request (state 3) */
+  refuseReason?: string
+}
+
+/** A reason the server offers for a refund request. */
+export interface RefundReason {
+  id: string | number
+  /** the text shown in the picker */
+  reason: string
 }
 
 /** The items of one provider within an order. */
@@ -111,3 +120,64 @@ export interface OrderCounts {
   /** state 5, refund and after-sale ("退售改") */
   shlcount?: number
 }
+
+/** One side of a progress step: the provider's work (left) or the customer's confirmation. */
+export interface AcceptanceNode {
+  title: string
+  /** "true" highlighted; on the customer's side "0" while the step waits for the customer */
+  show: string
+}
+
+/** One progress row of stages 3 and 4. */
+export interface AcceptanceRow {
+  id: string | number
+  leftData: AcceptanceNode
+  rightData: AcceptanceNode
+  /** the progress as a percent text, "60%" */
+  middleData: string
+}
+
+/** The person who handles an order for the provider. */
+export interface AcceptorRecord {
+  name?: string
+  position?: string
+  education?: string
+  /** native place */
+  natives?: string
+  /** professional title */
+  title?: string
+  /** years of work */
+  length?: string | number
+  /** staff number */
+  mark?: string
+  /** work phone */
+  phone?: string
+  /** special skills */
+  strong?: string
+}
+
+/** What the provider recorded at stage 2: who accepts, by when, and what. */
+export interface StageRecord {
+  name?: string
+  /** the expected acceptance time */
+  times?: string
+  /** the accepted content and its progress in short */
+  content?: string
+}
+
+/** The order as the provider handles it. */
+export interface AcceptanceOrder {
+  /** the id the two confirmations send back */
+  id: string | number
+  abutmentType?: AbutmentType
+  /** "2" while the customer has not confirmed the acceptor */
+  isSure?: string
+  business?: BusinessRecord
+  /** the ordered service, with the quantity ordered */
+  work?: BusinessWorkRecord & { number?: number }
+  msg?: StageRecord | null
+  cusOrderInfoMessageList?: AcceptorRecord[]
+}
+
+/** The reply of `getBusinessOrderDetil`: the order as handled, with the progress rows in `acc`. */
+export type OrderAcceptance = ApiReply<AcceptanceOrder> & { acc?: AcceptanceRow[] }

@@ -1,7 +1,16 @@
 // What every browser flow uses: its own demo server, storage set up as the app keeps it, the
 // page stack, and the test-mode request log and faults.
 export { expect, test } from './fixtures'
-export { openAbove, openPage, pauseClock, routes, scrollToBottom, topPage } from './pages'
+export {
+  openAbove,
+  openPage,
+  pauseClock,
+  routes,
+  scrollToBottom,
+  topPage,
+  unbuiltPage,
+} from './pages'
+export { currentPage } from './reader'
 export { readStorage, seedStorage, signedIn, startSignedIn } from './storage'
 export {
   clearRequests,

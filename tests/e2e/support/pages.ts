@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
+import { routeTable } from '../../../src/config/routeTable'
 
 /** Opens a page of the app by its address and waits for it to show. */
 export async function openPage(page: Page, address: string): Promise<void> {
@@ -41,3 +43,14 @@ export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+/**
+ * A routed page that is not built yet, with the system bar, so it opens the placeholder: a page
+ * group takes every page file under its folder, so a route without one has no page. Undefined
+ * once every page is built.
+ */
+export const unbuiltPage: string | undefined = routeTable.find(
+  (route) =>
+    route.bar === 'system' &&
+    !existsSync(new URL(`../../../src/pages/${route.path}.vue`, import.meta.url)),
+)?.path

@@ -1,7 +1,10 @@
 import { isRecord } from '@/shared/guards'
+import type { ShownGroup } from '@/common/orderState'
 import { twoDecimals } from '@/common/price'
 import type { AddressRecord } from '@/services/types/address'
-import type { OrderDetail, OrderGroup, OrderItem } from '@/services/types/order'
+
+// the order reply is read the same way by every page that shows an order
+export { readOrderDetail, type ShownGroup } from '@/common/orderState'
 
 /** A payment kind of the panel: 1 WeChat Pay, 2 Alipay, 3 balance. */
 export type PayKind = 1 | 2 | 3
@@ -15,28 +18,6 @@ export const payKinds: readonly { kind: PayKind; label: string; icon: string }[]
 
 /** The kind paid with until the customer taps one. */
 export const DEFAULT_PAY_KIND: PayKind = 2
-
-/** A group as the page shows it: only groups with items, only items with an id. */
-export type ShownGroup = OrderGroup & { list: OrderItem[] }
-
-/**
- * The order reply read at the boundary: its groups with their items, or null when it has none
- * (an unknown order, a malformed reply), so the page shows its empty state instead.
- */
-export function readOrderDetail(reply: unknown): (OrderDetail & { data: ShownGroup[] }) | null {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return null
-  const groups = reply.data.filter(isRecord).flatMap((group) => {
-    const list = Array.isArray(group.list)
-      ? group.list.filter(
-          (item): item is OrderItem =>
-            isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
-        )
-      : []
-    return list.length ? [{ ...(group as OrderGroup), list }] : []
-  })
-  if (!groups.length) return null
-  return { ...(reply as OrderDetail), data: groups }
-}
 
 /** The addresses of the picker; rows that are no records are left out. */
 export function readAddresses(data: unknown): AddressRecord[] {

@@ -1,0 +1,163 @@
+import type { FormChoice, FormField, FormLine } from '@/common/recordForms'
+
+const field = (
+  label: string,
+  key: string,
+  control: FormField['control'],
+  placeholder: string,
+  message: string,
+  more: Partial<FormField> = {},
+): FormField => ({
+  kind: 'field',
+  label,
+  key,
+  control,
+  placeholder,
+  message,
+  maxlength: 10,
+  ...more,
+})
+
+const text = (
+  label: string,
+  key: string,
+  placeholder: string,
+  message: string,
+  more: Partial<FormField> = {},
+) => field(label, key, 'text', placeholder, message, more)
+const number = (
+  label: string,
+  key: string,
+  placeholder: string,
+  message: string,
+  more: Partial<FormField> = {},
+) => field(label, key, 'number', placeholder, message, more)
+
+const NORMAL = [
+  { code: 1, label: '正常' },
+  { code: 2, label: '异常' },
+] as const
+
+const choice = (
+  label: string,
+  key: string,
+  options: FormChoice['options'] = NORMAL,
+): FormChoice => ({
+  kind: 'choice',
+  label,
+  key,
+  options,
+})
+
+const heading = (title: string, sub = false): FormLine => ({ kind: 'heading', title, sub })
+
+/** The physical-examination form in screen order: 53 fields, all checked, and 16 choices. */
+export const RECORD_F_LINES: readonly FormLine[] = [
+  heading('基本信息'),
+  text('学生姓名', 'name', '请填写真实姓名', '请填写学生姓名'),
+  choice('性别', 'sex', [
+    { code: 1, label: '男' },
+    { code: 2, label: '女' },
+  ]),
+  field('出生年月', 'dateOfBirth', 'date', '请选择', '请选择出生年月', { maxlength: undefined }),
+  choice('婚否', 'marryType', [
+    { code: 1, label: '已婚' },
+    { code: 2, label: '未婚' },
+  ]),
+  field('文化程度', 'systemLevel', 'list', '请选择', '请选择文化程度', {
+    column: 'edu',
+    maxlength: undefined,
+  }),
+  field('民族', 'systemNations', 'list', '请选择', '请选择民族', {
+    column: 'race',
+    maxlength: undefined,
+  }),
+  text('职业', 'occupation', '请填写职业', '请填写职业'),
+  field('籍贯', 'natives', 'region', '请选择', '请选择籍贯', { maxlength: undefined }),
+  field('现住所', 'address', 'multi', '请填写现居住地址', '请填写现住所', { maxlength: undefined }),
+  number('联系电话', 'phone', '请填写联系电话', '请填写正确的联系电话', {
+    maxlength: 11,
+    test: 'mobile',
+  }),
+  text('原毕业院校', 'graduateShcool', '请填写院校名称', '请填写原毕业院校'),
+  text('工作单位', 'organization', '请填写单位名称', '请填写工作单位'),
+  field('既往病史', 'medicalHistory', 'multi', '请填写病史', '请填写既往病史', {
+    maxlength: undefined,
+  }),
+  text('医生', 'pastDoctor', '请填写', '请填写医生'),
+  heading('五官科'),
+  heading('眼', true),
+  number('裸眼视力 左', 'nakedZuo', '请填写视力', '请填写裸眼左眼视力'),
+  number('裸眼视力 右', 'nakedYou', '请填写视力', '请填写裸眼右眼视力'),
+  number('矫正视力 左', 'correctZuo', '请填写视力', '请填写左眼矫正视力'),
+  number('', 'correctNumberZuo', '请填写度数', '请填写左眼矫正度数', { sameRowAfter: '矫正度数' }),
+  number('矫正视力 右', 'correctYou', '请填写视力', '请填写右眼矫正视力'),
+  number('', 'correctNumberYou', '请填写度数', '请填写右眼矫正度数', { sameRowAfter: '矫正度数' }),
+  text('其他眼病', 'restEye', '请填写其他眼病', '请填写其他眼病'),
+  text('色觉检查', 'colourVision', '请填写色觉检查', '请填写色觉检查'),
+  heading('耳', true),
+  number('听力 左', 'earZuo', '请填写听力', '请填写左耳听力', { unit: '米' }),
+  number('听力 右', 'earYou', '请填写听力', '请填写右耳听力', { unit: '米' }),
+  text('耳疾', 'earDisorders', '请填写耳疾', '请填写耳疾'),
+  heading('鼻', true),
+  text('嗅觉', 'smell', '请填写嗅觉', '请填写嗅觉'),
+  text('鼻及鼻窦疾病', 'paranasalSinus', '请填写疾病', '请填写鼻及鼻窦疾病'),
+  heading('颜面部', true),
+  text('颜面部', 'face', '请填写颜面部', '请填写颜面部'),
+  heading('咽喉', true),
+  text('咽喉', 'throat', '请填写咽喉', '请填写咽喉'),
+  heading('口腔', true),
+  text('唇腭', 'labiopalatine', '请填写唇腭', '请填写唇腭'),
+  text('门齿', 'incisor', '请填写门齿', '请填写门齿'),
+  text('口吃', 'stammer', '请填写口吃', '请填写口吃'),
+  text('其他', 'rest', '请填写其他', '请填写其他'),
+  text('医生', 'organsDoctor', '请填写医生', '请填写医生'),
+  heading('外科'),
+  number('身高', 'shen', '请填写身高', '请填写身高', { unit: 'cm' }),
+  number('体重', 'weightPhysicalType', '请填写体重', '请填写体重', { unit: 'kg' }),
+  choice('皮肤', 'skinPhysicalType'),
+  choice('淋巴', 'lymphPhysicalType'),
+  choice('面部', 'facePhysicalType'),
+  choice('甲状腺', 'thyroidPhysicalType'),
+  choice('脊柱', 'spinePhysicalType'),
+  choice('平跖足', 'footPhysicalType'),
+  choice('四肢', 'foursPhysicalType'),
+  choice('关节', 'jointPhysicalType'),
+  choice('其他', 'restPhysicalType'),
+  text('医生', 'surgeryDoctor', '请填写医生', '请填写外科医生'),
+  heading('内科'),
+  text('血压', 'bloodPressure', '请填写血压', '请填写血压', { unit: 'mmHg' }),
+  text('心率', 'heartRate', '请填写心率', '请填写心率', { unit: '次/分' }),
+  choice('发育情况', 'developmentType', [
+    { code: 1, label: '良好' },
+    { code: 2, label: '一般' },
+    { code: 3, label: '不良' },
+  ]),
+  choice('神经系统', 'nervousPhysicalType'),
+  choice('心脏及血管', 'heartPhysicalType'),
+  choice('呼吸系统', 'breathePhysicalType'),
+  heading('腹部器官', true),
+  text('肝', 'liver', '请填写', '请填写肝情况'),
+  text('', 'liverNature', '请填写', '请填写肝性质', { sameRowAfter: '厘米，性质' }),
+  text('脾', 'spleen', '请填写', '请填写脾情况'),
+  text('', 'spleenNature', '请填写', '请填写脾性质', { sameRowAfter: '厘米，性质' }),
+  choice('其他', 'restInternalPhysicalType'),
+  text('医生', 'internalDoctor', '请填写医生', '请填写内科医生'),
+  heading('综合检查', true),
+  text('肝功能', 'liverFunction', '请填写', '请填写肝功能'),
+  text('医生', 'liverFunctionDoctor', '请填写', '请填写肝功能医生'),
+  text('胸部放射线', 'chestRadiation', '请填写', '请填写胸部放射线'),
+  text('医生', 'chestDoctor', '请填写', '请填写胸部放射线医生'),
+  text('其他检查', 'restExamine', '请填写', '请填写其他检查情况'),
+  text('医生', 'restDoctor', '请填写', '请填写医生'),
+  heading('最后结论', true),
+  field('体检结论', 'conclusion', 'tall', '请填写', '请填写体检结论', { maxlength: undefined }),
+  text('负责医师', 'physician', '请填写', '请填写负责医师'),
+  heading(''),
+  field('体检医院意见', 'hospitalOpinion', 'tall', '请填写', '请填写体检医院意见', {
+    maxlength: undefined,
+  }),
+  text('体检医院', 'physicalHospital', '请填写', '请填写体检医院'),
+  heading(''),
+  field('年月日', 'physicalDate', 'date', '请选择', '请选择填写时间', { maxlength: undefined }),
+]

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * The reader's drawn page at rest on top, as "chapter:start", or "type:chapter" for a boundary
+ * page; '' while none rests.
+ */
+export function currentPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const items = [...document.querySelectorAll<HTMLElement>('.flip-item')]
+    const resting = items.filter((item) => new DOMMatrix(getComputedStyle(item).transform).e === 0)
+    const top = resting.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0]
+    if (!top) return ''
+    const type = top.getAttribute('type')
+    return type === 'text' || type === 'custom'
+      ? `${top.getAttribute('chapter')}:${top.getAttribute('start')}`
+      : `${type}:${top.getAttribute('chapter')}`
+  })
+}
