@@ -27,6 +27,7 @@ import { seedNoticesDomain } from './notices/seed'
 import { seedOrders } from './orders/seed'
 import { seedPublishing } from './publishing/seed'
 import { seedSearch } from './search/seed'
+import { seedHistory } from './history/seed'
 import { seedSocial } from './social/seed'
 import { seedVideos } from './videos/seed'
 
@@ -67,6 +68,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedAccount(),
     ...seedHelp(),
     ...seedSocial(),
+    ...seedHistory(),
     ...seedVideos(),
     ...seedNotes(),
   }

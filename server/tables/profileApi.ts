@@ -5,6 +5,8 @@ import { learnProfileHandlers } from '../domains/learn/handlers'
 import { walletHandlers } from '../domains/orders/wallet'
 import { draftHandlers } from '../domains/publishing/handlers'
 import { socialHandlers } from '../domains/social/handlers'
+import { favouriteHandlers } from '../domains/favourites/handlers'
+import { historyHandlers } from '../domains/history/handlers'
 import type { Handler } from '../handlers'
 
 /**
@@ -19,4 +21,6 @@ export const profileApi: Handler[] = [
   ...learnProfileHandlers,
   ...helpHandlers,
   ...socialHandlers,
+  ...favouriteHandlers,
+  ...historyHandlers,
 ]

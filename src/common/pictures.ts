@@ -14,3 +14,8 @@ export const placeholderPictures = {
   /** a customer's avatar */
   avatar: '/static/img/placeholder/avatar.svg',
 } as const
+
+/** The first address of a comma-joined picture list. */
+export function firstPicture(image: unknown): string {
+  return typeof image === 'string' ? (image.split(',')[0] ?? '').trim() : ''
+}

@@ -16,7 +16,7 @@ const titles = [
 ]
 
 export const customerWorks: DemoArticle[] = titles.map((title, index) => ({
-  id: 7101 + index,
+  id: 7601 + index,
   table: 'news',
   title,
   content: `<p>${title}。</p><p>这是我在生活里记下的一点心得，写出来和邻居们分享，欢迎在评论区交流。</p>`,

@@ -1,3 +1,4 @@
+import { recordBrowse } from '../history/rules'
 import type { ApiReply } from '../../../src/services/types/common'
 import type { ArticleRecord } from '../../../src/services/types/article'
 import type { CriticRecord, RecommendedArticle } from '../../../src/services/types/critic'
@@ -90,9 +91,12 @@ function shownCritic(store: Store, row: DemoCritic, me: DemoCustomer | null): Cr
 
 /** The detail operation of one table, which names the id under its own key. */
 function detail(table: ArticleTable, idKey: string): HandlerEntry {
-  return ({ store, values, customer, ok, fail }) => {
+  return ({ store, values, customer, ok, fail, nowText }) => {
     const row = findArticle(store, table, values[idKey])
-    return row ? ok(shownArticle(store, row, customer())) : fail('内容不存在或已下架')
+    if (!row) return fail('内容不存在或已下架')
+    const me = customer()
+    if (me) recordBrowse(store, me.id, '3', row.id, nowText())
+    return ok(shownArticle(store, row, me))
   }
 }
 

@@ -1,3 +1,4 @@
+import { recordBrowse } from '../history/rules'
 import { homeOperations } from '../../../src/services/operations/home'
 import { serve, type HandlerContext } from '../../handlers'
 import { nowText } from '../../time'
@@ -49,7 +50,7 @@ export function collectService(ctx: HandlerContext) {
 
 /** The service page: the detail, its reviews and recommendations, and the cart. */
 export const catalogueHandlers = serve(homeOperations, {
-  getCusBusinessWork: ({ store, values, customer, ok, fail }) => {
+  getCusBusinessWork: ({ store, values, customer, ok, fail, nowText }) => {
     const work = findWork(store.data.businessWorks, values.id)
     if (!work) return fail('业务不存在或已下架')
     // types "3" asks for the review page: one tab's reviews, paged, and the six tab totals
@@ -64,6 +65,7 @@ export const catalogueHandlers = serve(homeOperations, {
       })
     }
     const me = customer()
+    if (me) recordBrowse(store, me.id, '1', work.id, nowText())
     const reviews = store.data.workReviews.filter((row) => row.workId === work.id)
     return ok(shownWork(work, store.data.enterprises), {
       pingcount: reviews.length,

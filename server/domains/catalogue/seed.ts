@@ -177,6 +177,25 @@ const reviewTexts = [
   '整体满意，响应速度再快一点就更好了。',
 ]
 
+/** 林晓雨's favourite services and videos, over the last weeks. */
+function seedCollects(): CollectRow[] {
+  const favourite = (essayId: number, collectType: 1 | 4, createDate: string): CollectRow => ({
+    customerId: 1001,
+    essayId,
+    collectType,
+    createDate,
+  })
+  return [
+    favourite(6003, 1, '2026-12-02 09:12:00'),
+    favourite(6005, 1, '2026-12-09 20:40:00'),
+    favourite(6102, 1, '2026-12-15 18:05:00'),
+    favourite(6104, 1, '2026-12-20 11:30:00'),
+    favourite(8102, 4, '2026-12-11 21:15:00'),
+    favourite(8105, 4, '2026-12-18 07:50:00'),
+    favourite(8109, 4, '2026-12-22 12:00:00'),
+  ]
+}
+
 /** Three reviews of the first service, one of the second; the others have none. */
 function seedReviews(): CatalogueReview[] {
   const rows: CatalogueReview[] = reviewTexts.map((content, index) => ({
@@ -249,6 +268,6 @@ export function seedCatalogue() {
     businessWorks,
     workReviews: seedReviews(),
     carts: seedCarts(businessWorks),
-    collects: [] as CollectRow[],
+    collects: seedCollects(),
   }
 }

@@ -1,3 +1,4 @@
+import { recordBrowse } from '../history/rules'
 import { homeOperations } from '../../../src/services/operations/home'
 import { listPage } from '../../envelope'
 import { serve, type HandlerContext } from '../../handlers'
@@ -44,6 +45,7 @@ export const enterpriseHandlers = serve(homeOperations, {
     const business = findEnterprise(ctx.store.data.enterprises, ctx.values.bussinessId)
     if (!business) return ctx.fail('企业不存在')
     const me = ctx.customer()
+    if (me) recordBrowse(ctx.store, me.id, '2', Number(business.id), ctx.nowText())
     const following = me ? follows(ctx, me.id).includes(Number(business.id)) : false
     return { ...ctx.ok(), business, yesNoAttention: following ? 1 : 0 }
   },

@@ -10,6 +10,8 @@ import { profileApiOperations } from '../../../src/services/operations/profileAp
 import { serve, type HandlerContext } from '../../handlers'
 import { channelName, subscribedIds } from '../channels/rules'
 import { ownMediaAddress } from './rules'
+import type { DemoArticle } from '../articles/articles'
+import { newsOf } from '../social/rules'
 
 /** The `msg` of a reply that brings a question; the app reads any other as the end. */
 const QUESTION_FOLLOWS = '查询成功'
@@ -103,6 +105,29 @@ const publishNews: Publish = async ({ store, values, nowText, settings, ok, fail
     createDate: nowText(),
   })
   dropDraft(store, me, values.id)
+  return ok(null, { msg: '发布成功' })
+}
+
+/** The signed-in customer's own published article named by `id`; anyone else's is not found. */
+function ownArticle(store: Store, customer: DemoCustomer, id: string | undefined) {
+  const articleId = recordId(id)
+  if (articleId === undefined) return null
+  return newsOf(store, customer.id).find((row) => row.id === articleId) ?? null
+}
+
+/**
+ * Saves the edited title and text of an own article (its channel must still be one). Only these
+ * fields are taken, and the text is sanitised as a new one is.
+ */
+async function editArticle(ctx: HandlerContext, article: DemoArticle): Promise<ApiReply> {
+  const { store, values, settings, ok, fail } = ctx
+  const form = await readForm(values, true, settings.publicBase)
+  if (typeof form === 'string') return fail(form)
+  if (!form.title) return fail('请填写标题')
+  if (!channelName(store, form.tagId)) return fail('请选择分类')
+  if (!form.content) return fail('请编辑内容简介!')
+  article.title = form.title
+  article.content = form.content
   return ok(null, { msg: '发布成功' })
 }
 
@@ -224,7 +249,13 @@ export const publishingHandlers = serve(homeOperations, {
   },
   insertCustomerJournalism: {
     signedIn: true,
-    handle: forCustomer(publishNews),
+    // an `id` naming a draft publishes it; one naming an own published article edits that
+    handle: (ctx) => {
+      const me = ctx.customer()!
+      const article = ownArticle(ctx.store, me, ctx.values.id)
+      if (article && !ownDraft(ctx.store, me, ctx.values.id)) return editArticle(ctx, article)
+      return forCustomer(publishNews)(ctx)
+    },
   },
   insertCusVideoIssue: {
     signedIn: true,

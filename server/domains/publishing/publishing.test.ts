@@ -50,6 +50,31 @@ describe('publishing', () => {
     expect((await drafts('1')).map((row) => row.id)).not.toContain(3001)
   })
 
+  it('should edit an own published article in place, sanitised, and refuse another’s', async () => {
+    const edited = await post('insertCustomerJournalism', {
+      customerId: '1001',
+      id: '7601',
+      title: '周末带娃去秦岭（更新）',
+      tagId: '2',
+      content: '<p>新的正文</p><script>alert(1)</script><img src=x onerror="alert(2)">',
+      likes: '9999',
+    })
+    expect(edited).toMatchObject({ success: true, msg: '发布成功' })
+    const detail = await post('getCustomerJouDetil', { id: '7601' })
+    const article = detail.data as { title: string; content: string; likes?: number }
+    expect(article.title).toBe('周末带娃去秦岭（更新）')
+    expect(article.content).toContain('新的正文')
+    expect(article.content).not.toMatch(/<script|onerror/)
+    expect(article.likes).not.toBe(9999)
+    // 1002 cannot edit 林晓雨's article: the id names no draft of theirs either
+    const refused = await post(
+      'insertCustomerJournalism',
+      { customerId: '1002', id: '7601', title: 'x', tagId: '2', content: '<p>x</p>' },
+      OTHER,
+    )
+    expect(refused).toMatchObject({ success: false, msg: '草稿不存在' })
+  })
+
   it('should publish a video with only a title and an introduction', async () => {
     expect(
       await post('insertCusVideoIssue', { customerId: '1001', title: '收纳', content: '介绍' }),

@@ -148,7 +148,9 @@ export const socialHandlers = serve(profileApiOperations, {
       const ids = new Set(idsIn(values.ids))
       const own = newsOf(store, me.id).filter((row) => ids.has(row.id))
       if (ids.size === 0 || own.length !== ids.size) return fail('只能删除自己的作品')
-      store.data.articles = store.data.articles.filter((row) => !ids.has(row.id))
+      // only the caller's own rows go, even where another kind of text shares an id
+      const gone = new Set(own)
+      store.data.articles = store.data.articles.filter((row) => !gone.has(row))
       return ok(null, { msg: '删除成功' })
     },
   },
@@ -159,7 +161,8 @@ export const socialHandlers = serve(profileApiOperations, {
       const ids = new Set(idsIn(values.ids))
       const own = videosOf(store, me.id).filter((row) => ids.has(row.id))
       if (ids.size === 0 || own.length !== ids.size) return fail('只能删除自己的作品')
-      store.data.publications = store.data.publications.filter((row) => !ids.has(row.id))
+      const gone = new Set(own)
+      store.data.publications = store.data.publications.filter((row) => !gone.has(row))
       return ok(null, { msg: '删除成功' })
     },
   },

@@ -18,7 +18,7 @@ const likers = [1002, 1003, 1004, 1005, 1201, 1203, 1205]
 
 /** Likes on 林晓雨's works: eight on articles, four on videos, newest first. */
 function seedLikes(): WorkLike[] {
-  const articles = [7002, 7101, 7102, 7103, 7104]
+  const articles = [7002, 7601, 7602, 7603, 7604]
   const videos = [7501, 7502]
   const rows: WorkLike[] = []
   for (let index = 0; index < 8; index++) {

@@ -56,10 +56,10 @@ describe('works', () => {
   })
 
   it('should delete only the caller’s own works', async () => {
-    expect(await call('deleteCustomerJournalism', { ids: '7101' }, TOKENS.other)).toMatchObject({
+    expect(await call('deleteCustomerJournalism', { ids: '7601' }, TOKENS.other)).toMatchObject({
       success: false,
     })
-    expect(await call('deleteCustomerJournalism', { ids: '7101' })).toMatchObject({
+    expect(await call('deleteCustomerJournalism', { ids: '7601' })).toMatchObject({
       success: true,
       msg: '删除成功',
     })
@@ -71,7 +71,7 @@ describe('works', () => {
       pageSize: '20',
     })
     expect(left.count).toBe(11)
-    const detail = await server.call('/api/customer/getCustomerJouDetil', { id: '7101' })
+    const detail = await server.call('/api/customer/getCustomerJouDetil', { id: '7601' })
     expect(detail.success).toBe(false)
   })
 })

@@ -109,7 +109,7 @@ describe('newsVideoRead editing gestures', () => {
     expect(cell.props('disabled')).toBe(disabled)
   })
 
-  it('should report every ticked id on each change and open nothing in selection mode', async () => {
+  it('should report every ticked id on each change, a row tap too, and open nothing in selection mode', async () => {
     const rows = [makeContentRow({ id: 1, checked: true }), makeContentRow({ id: 2 })]
     const wrapper = await mountList({ dataList: rows, deleteItem: true })
     const boxes = wrapper.findAll('[data-test="content-check"]')
@@ -118,7 +118,7 @@ describe('newsVideoRead editing gestures', () => {
     await boxes[1]!.trigger('click')
     await wrapper.findAll('.content-block__body')[0]!.trigger('click')
 
-    expect(wrapper.emitted('checkboxEach')).toEqual([[[1, 2]]])
+    expect(wrapper.emitted('checkboxEach')).toEqual([[[1, 2]], [[2]]])
     expect(pushedPages()).toEqual([])
   })
 

@@ -1,5 +1,6 @@
 import { parsePageUrl } from '@/platform/router/url'
-import { endInView, firstPicture, praisedTarget, readPraisedPage } from './bePraisedRules'
+import { firstPicture } from '@/common/pictures'
+import { endInView, praisedTarget, readPraisedPage } from './bePraisedRules'
 
 describe('readPraisedPage', () => {
   const like = { id: 7101, title: '秋日的终南山', customerName: '陈思远', createDate: '2026-12-20' }

@@ -1,4 +1,5 @@
 import { openArticle, openVideoInfo } from '@/common/pageLinks'
+import { firstPicture } from '@/common/pictures'
 import type { LayoutRect } from '@/platform/layout'
 import { readPage } from '@/services/paging'
 import type { EssayGiveRecord } from '@/services/types/social'
@@ -16,11 +17,6 @@ export const praisedTabs = [
   { label: '文章', type: 1 },
   { label: '视频', type: 2 },
 ] as const
-
-/** The first address of a comma-joined picture list. */
-export function firstPicture(image: unknown): string {
-  return typeof image === 'string' ? (image.split(',')[0] ?? '').trim() : ''
-}
 
 /**
  * The likes of a reply: only a reply with code 200 counts, and it must hold a list. Each entry

@@ -1,4 +1,5 @@
 import type { AddressRecord } from '../types/address'
+import type { CollectRecord } from '../types/collect'
 import type { CustomerRecord } from '../types/customer'
 import type { WechatOrderInfo } from '../types/order'
 import type { AttentionRecord, EssayGiveRecord } from '../types/social'
@@ -14,6 +15,7 @@ export interface ProfileApiReplies extends ReplyTypes<typeof profileApiOperation
   getCustomerFans: AttentionRecord[]
   getAttentionCustomer: AttentionRecord[]
   getEssayGivePageList: EssayGiveRecord[]
+  getCustomerCollect: CollectRecord[]
   getCustomerLog: { list: CustomerLogRow[]; count?: number }
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   insertCustomerRecharge: WechatOrderInfo | null
