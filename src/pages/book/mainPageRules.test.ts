@@ -35,7 +35,7 @@ describe('tab behaviour', () => {
     [0, true, 'store'],
     [1, true, 'none'],
     [2, false, 'shelf'],
-    [3, false, 'none'],
+    [3, true, 'none'],
   ])('should let tab %i report %j and refresh as %s', (tab, reports, kind) => {
     expect(reportsFirstLoad(tab)).toBe(reports)
     expect(refreshKind(tab)).toBe(kind)

@@ -34,7 +34,7 @@ export function firstTab(bookshelf: string | undefined): BookTab {
  * (the ones without content of their own yet) have the skeleton hidden by the host itself.
  */
 export function reportsFirstLoad(tab: BookTab): boolean {
-  return tab === STORE_TAB || tab === CLASS_TAB
+  return tab !== SHELF_TAB
 }
 
 /** What a pull-down does on each tab: reload the store home, the shelf, or nothing. */
