@@ -1,39 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it } from 'vitest'
+import { serverPerFile } from '../../test/support'
 import { mondayOf, rowIds, weekMinutes } from './shelf'
-
-interface Reply {
-  success: boolean
-  code: number
-  msg?: string
-  data?: unknown
-}
 
 const LIN = 'demo-token-13800000001'
 const ZHANG = 'demo-token-13800000002'
-let app: FastifyInstance
+const server = serverPerFile()
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  values: Record<string, string>,
-  token = LIN,
-) {
-  const body = new URLSearchParams(values).toString()
-  const reply = await app.inject(
-    method === 'GET'
-      ? { method, url: `${path}?${body}`, headers: { token } }
-      : {
-          method,
-          url: path,
-          payload: body,
-          headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-        },
-  )
-  return reply.json<Reply>()
-}
+const call = (method: 'GET' | 'POST', path: string, values: Record<string, string>, token = LIN) =>
+  server.call(path, values, { token, method })
 
 type Row = { id: number; book: { id: number; readEbook?: unknown }; yesNoEbookRack?: number }
 const shelf = async (type = '1', token = LIN, customer_id = '1001') =>
@@ -44,13 +19,6 @@ const downloads = (pageNo: number) =>
     pageNo: String(pageNo),
     pageSize: '10',
   })
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('shelf rules', () => {
   it.each([
