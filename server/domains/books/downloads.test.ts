@@ -72,7 +72,7 @@ describe('downloads', () => {
 
   it('serves the file as UTF-8 text to save, with its chapters, and nothing at a wrong key', async () => {
     const { url } = await download(LIN, '2008')
-    const path = new URL(url!, 'http://demo').pathname
+    const path = new URL(String(url), 'http://demo').pathname
     const file = await server.app.inject({ url: path })
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-type']).toBe('text/plain; charset=utf-8')
