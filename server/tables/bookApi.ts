@@ -3,6 +3,7 @@ import { bookClassHandlers } from '../domains/books/classes'
 import { bookDownloadHandlers } from '../domains/books/downloads'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import { bookReadingHandlers } from '../domains/books/reading'
+import { bookShelfHandlers } from '../domains/books/shelf'
 import type { Handler } from '../handlers'
 
 /**
@@ -15,4 +16,5 @@ export const bookApi: Handler[] = [
   ...bookClassHandlers,
   ...bookReadingHandlers,
   ...bookDownloadHandlers,
+  ...bookShelfHandlers,
 ]

@@ -121,6 +121,12 @@ test.describe('section host', () => {
         await storeLoaded(page)
         await page.clock.runFor(1500)
       }
+      // the shelf, too, reports 1500 ms after its list came
+      if (label === '书架') {
+        await expect(page.locator('.book-shelf__name').first()).toBeAttached()
+        await expect(skeleton(page)).toHaveCount(1)
+        await page.clock.runFor(1500)
+      }
       // the class tree holds the skeleton until 1500 ms after its tree came
       if (label === '分类') {
         await expect(page.locator('[data-test="class-tab"]').first()).toBeVisible()

@@ -167,6 +167,8 @@ test.describe('reader page', () => {
   test('auto-read turns pages until it is stopped, and stops by itself at the last page', async ({
     page,
   }) => {
+    // it waits out real turns of 2000 ms, several times over
+    test.slow()
     await openReader(page, `id=${BOOK}`)
     await openToolBar(page)
     await page.locator('.read-book-tool', { hasText: '设置' }).click()

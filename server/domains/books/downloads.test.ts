@@ -1,31 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
+import { describe, expect, it } from 'vitest'
+import { serverPerFile } from '../../test/support'
 import { downloadCharge } from './downloads'
-
-interface Reply {
-  success: boolean
-  code: number
-  msg?: string
-  data?: Record<string, unknown>
-  url?: string
-}
 
 const LIN = { token: 'demo-token-13800000001', id: '1001' } // 1280.50 yuan, 3 downloads
 const ZHANG = { token: 'demo-token-13800000002', id: '1002' } // no balance
 const CHEN = { token: 'demo-token-13800000003', id: '1003' } // 5620 yuan, 8 downloads
-let app: FastifyInstance
+const server = serverPerFile()
 
-async function post(path: string, values: Record<string, string>, token: string) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: path,
-    payload: new URLSearchParams(values).toString(),
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return reply.json<Reply>()
-}
+const post = (path: string, values: Record<string, string>, token: string) =>
+  server.call<Record<string, unknown>>(path, values, { token })
 
 const download = (who: { token: string; id: string }, bookId: string, type = '2') =>
   post('/api/book/inDownloadEbook', { customerId: who.id, eBookId: bookId, type }, who.token)
@@ -33,13 +17,6 @@ const customer = async (who: { token: string; id: string }) =>
   (await post('/api/customer/getCustomerMessage', { customerId: who.id }, who.token)).data!
 const detail = async (who: { token: string; id: string }, bookId: string) =>
   (await post('/api/book/getEbookDetil', { ebookId: bookId, customerId: who.id }, who.token)).data!
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('downloadCharge', () => {
   const rule = { freeCount: 5, priceCents: 150 }
@@ -95,8 +72,8 @@ describe('downloads', () => {
 
   it('serves the file as UTF-8 text to save, with its chapters, and nothing at a wrong key', async () => {
     const { url } = await download(LIN, '2008')
-    const path = new URL(url!, 'http://demo').pathname
-    const file = await app.inject({ url: path })
+    const path = new URL(String(url), 'http://demo').pathname
+    const file = await server.app.inject({ url: path })
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-type']).toBe('text/plain; charset=utf-8')
     expect(file.headers['content-disposition']).toMatch(/^attachment; filename\*=UTF-8''/)
@@ -105,6 +82,6 @@ describe('downloads', () => {
     expect(file.body.length).toBeGreaterThan(5000)
 
     const wrong = path.replace(/-[0-9a-f]{24}/, `-${'0'.repeat(24)}`)
-    expect((await app.inject({ url: wrong })).statusCode).toBe(404)
+    expect((await server.app.inject({ url: wrong })).statusCode).toBe(404)
   })
 })

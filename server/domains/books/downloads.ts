@@ -29,11 +29,30 @@ export interface DemoDownloadRule {
 
 const RULE: DemoDownloadRule = { freeCount: 5, priceCents: 150 }
 
+/**
+ * 林晓雨's (1001) earlier downloads: 25 books from 2009 on, one a day back from 27 December, so
+ * that the downloads list runs to three pages.
+ */
+function seededDownloads(): DemoBookDownload[] {
+  return Array.from({ length: 25 }, (_, index) => {
+    const day = 27 - index
+    const date = day > 0 ? `2026-12-${String(day).padStart(2, '0')}` : `2026-11-${30 + day}`
+    return {
+      id: index + 1,
+      customerId: 1001,
+      bookId: 2009 + index,
+      createDate: `${date} ${String(8 + (index % 12)).padStart(2, '0')}:15:00`,
+      key: (index + 1).toString(16).padStart(24, 'a'),
+      cents: 0,
+    }
+  })
+}
+
 /** The download rule and the download records, seeded afresh on every reset. */
 export function seedDownloads() {
   return {
     bookDownloadRule: { ...RULE },
-    bookDownloads: [] as DemoBookDownload[],
+    bookDownloads: seededDownloads(),
   }
 }
 

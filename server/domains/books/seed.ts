@@ -93,8 +93,8 @@ export interface DemoBookRack {
   customerId: number
   bookId: number
   type: 1 | 2
-  /** 1 pinned to the top of the shelf, 0 not */
-  by1: 0 | 1
+  /** 0 not pinned; pinned rows carry 1 or more, a later pin a higher number */
+  by1: number
   createDate: string
 }
 

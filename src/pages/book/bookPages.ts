@@ -10,6 +10,8 @@ const paths = {
   reader: 'pages/book/bookStore/readBookPage',
   comments: 'pages/book/bookStore/allComment',
   review: 'pages/book/bookStore/commentDetail',
+  similar: 'pages/book/bookShelf/similarBook',
+  history: 'pages/book/mine/bookHistory',
 } as const
 
 /** The book detail of one book. */
@@ -44,4 +46,14 @@ export function bookCommentsAddress(id: RecordId, name?: string): string {
 /** The review form of a book. */
 export function bookReviewAddress(id: RecordId): string {
   return buildPageUrl(paths.review, { id })
+}
+
+/** The books like one chosen on the shelf. */
+export function bookSimilarAddress(id: RecordId): string {
+  return buildPageUrl(paths.similar, { id })
+}
+
+/** The browsing history. */
+export function bookHistoryAddress(): string {
+  return paths.history
 }

@@ -110,14 +110,14 @@ describe('mainPage', () => {
   it('should take the shelf away for 200 ms on each return while it is shown', async () => {
     const page = await openHost({ bookshelf: '2' })
     await vi.advanceTimersByTimeAsync(1200)
-    expect(shown(page, 'book-empty-tab')).toBe(true)
+    expect(shown(page, 'book-shelf')).toBe(true)
 
     await page.router!.navigateTo({ url: 'pages/book/home/search' })
     await page.router!.navigateBack()
     await page.settle()
-    expect(shown(page, 'book-empty-tab')).toBe(false)
+    expect(shown(page, 'book-shelf')).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
-    expect(shown(page, 'book-empty-tab')).toBe(true)
+    expect(shown(page, 'book-shelf')).toBe(true)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstTab, refreshKind, reportsFirstLoad, tabOf, type BookTab } from './mainPageRules'
+import { firstTab, refreshKind, tabOf, type BookTab } from './mainPageRules'
 
 describe('firstTab', () => {
   it.each([
@@ -31,13 +31,12 @@ describe('tabOf', () => {
 })
 
 describe('tab behaviour', () => {
-  it.each<[BookTab, boolean, string]>([
-    [0, true, 'store'],
-    [1, true, 'none'],
-    [2, false, 'shelf'],
-    [3, false, 'none'],
-  ])('should let tab %i report %j and refresh as %s', (tab, reports, kind) => {
-    expect(reportsFirstLoad(tab)).toBe(reports)
+  it.each<[BookTab, string]>([
+    [0, 'store'],
+    [1, 'none'],
+    [2, 'shelf'],
+    [3, 'none'],
+  ])('should let tab %i refresh as %s', (tab, kind) => {
     expect(refreshKind(tab)).toBe(kind)
   })
 })

@@ -15,9 +15,6 @@ export const SHELF_RETURN_MS = 200
 /** The full-screen splash picture of the section. */
 export const SPLASH_PICTURE = '/static/img/book/home/bookBg.jpg'
 
-/** Labels of the tabs, as the bar shows them. */
-export const tabLabels: Record<BookTab, string> = { 0: '书城', 1: '分类', 2: '书架', 3: '我的' }
-
 /** The tab a value names (a number or its text, 0 to 3), or null for any other value. */
 export function tabOf(value: unknown): BookTab | null {
   const number = typeof value === 'string' && /^\d$/.test(value.trim()) ? Number(value) : value
@@ -27,14 +24,6 @@ export function tabOf(value: unknown): BookTab | null {
 /** The tab the host opens on: the `bookshelf` query's, and "书城" for none or any other value. */
 export function firstTab(bookshelf: string | undefined): BookTab {
   return tabOf(bookshelf) ?? STORE_TAB
-}
-
-/**
- * Whether the tab's component tells the host when its first load has settled. Tabs that do not
- * (the ones without content of their own yet) have the skeleton hidden by the host itself.
- */
-export function reportsFirstLoad(tab: BookTab): boolean {
-  return tab === STORE_TAB || tab === CLASS_TAB
 }
 
 /** What a pull-down does on each tab: reload the store home, the shelf, or nothing. */

@@ -3,6 +3,7 @@ import {
   clampBrightness,
   dialableNumber,
   outsideAddress,
+  type ScanResult,
   type DevicePlatform,
   type DevicePlatformName,
 } from './index'
@@ -32,6 +33,38 @@ function followLink(href: string, target?: string): void {
 
 /** Length of the short buzz, in ms: long enough to feel, short enough for a finger sliding on. */
 const SHORT_VIBRATION_MS = 15
+
+/** Length of the long buzz of a long press, in ms. */
+const LONG_VIBRATION_MS = 400
+
+/** The part of the Shape Detection API the scanner uses; not every browser has it. */
+interface CodeDetector {
+  detect(image: ImageBitmapSource): Promise<{ rawValue: string }[]>
+}
+type CodeDetectorClass = new () => CodeDetector
+
+/** Reads a code from a picture the customer takes or picks, with the browser's detector. */
+async function scanPicture(): Promise<ScanResult> {
+  const Detector = (window as unknown as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector
+  if (!Detector) return { type: 'failed', error: '此浏览器不支持扫码' }
+  const file = await new Promise<File | null>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null))
+    input.addEventListener('cancel', () => resolve(null))
+    input.click()
+  })
+  if (!file) return { type: 'cancelled' }
+  try {
+    const codes = await new Detector().detect(await createImageBitmap(file))
+    const text = codes[0]?.rawValue
+    return text ? { type: 'scanned', text } : { type: 'failed', error: '未识别到二维码' }
+  } catch (error) {
+    return { type: 'failed', error: error instanceof Error ? error.message : String(error) }
+  }
+}
 
 /** The device as the browser shows it. */
 /** The wake lock as far as this module uses it (absent in older browsers). */
@@ -104,7 +137,23 @@ export function browserDevice(): DevicePlatform {
         console.warn('[device] vibration refused', error)
       }
     },
-    scanCode: () => Promise.resolve({ type: 'cancelled' }),
+    scanCode: () => scanPicture(),
+    vibrateLong() {
+      try {
+        if (typeof navigator.vibrate === 'function') navigator.vibrate(LONG_VIBRATION_MS)
+      } catch (error) {
+        console.warn('[device] vibration refused', error)
+      }
+    },
+    openWebView(url) {
+      const address = outsideAddress(url)
+      if (!address) {
+        console.warn('[device] only http and https addresses are shown:', url)
+        return { type: 'refused', reason: `not an http or https address: ${url}` }
+      }
+      window.open(address.href, '_blank', 'noopener,noreferrer')
+      return { type: 'opened' }
+    },
     requestStoragePermission: () => Promise.resolve('granted'),
     appBase: () => document.baseURI,
     getSystemInfo() {

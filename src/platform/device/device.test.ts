@@ -148,10 +148,23 @@ describe('fake device actions', () => {
 })
 
 describe('scanner and storage permission in a browser', () => {
-  it('ends a scan as cancelled and grants the storage permission', async () => {
+  it('fails a scan where the browser has no code detector, and grants the storage permission', async () => {
     const device = browserDevice()
-    expect(await device.scanCode()).toEqual({ type: 'cancelled' })
+    expect(await device.scanCode()).toEqual({ type: 'failed', error: '此浏览器不支持扫码' })
     expect(await device.requestStoragePermission()).toBe('granted')
+  })
+
+  it('shows only http and https addresses in a window that cannot reach back', () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    try {
+      const device = browserDevice()
+      expect(device.openWebView('https://example.cn/q').type).toBe('opened')
+      expect(device.openWebView('javascript:alert(1)').type).toBe('refused')
+      expect(device.openWebView('data:text/html,x').type).toBe('refused')
+      expect(opened.mock.calls).toEqual([['https://example.cn/q', '_blank', 'noopener,noreferrer']])
+    } finally {
+      opened.mockRestore()
+    }
   })
 
   it('counts what the fake was asked and answers the scripted scan', async () => {

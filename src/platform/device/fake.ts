@@ -21,6 +21,10 @@ export interface FakeDevice extends DevicePlatform {
   readonly dialled: string[]
   /** How many short vibrations were asked for. */
   readonly vibrations: number
+  /** How many long vibrations were asked for. */
+  readonly longVibrations: number
+  /** Addresses shown in a window of their own, oldest first (refused ones are not listed). */
+  readonly webViews: string[]
   /** How many code scans and storage permission requests were asked for. */
   readonly asked: { scans: number; storagePermissions: number }
   /** What the next scans end with; cancelled when nothing is set. */
@@ -38,6 +42,8 @@ export function createFakeDevice(
   const openedUrls: string[] = []
   const dialled: string[] = []
   let vibrations = 0
+  let longVibrations = 0
+  const webViews: string[] = []
   const asked = { scans: 0, storagePermissions: 0 }
   const refused = (reason: string): DeviceActionResult => ({ type: 'refused', reason })
   let brightness: number | null = null
@@ -67,6 +73,19 @@ export function createFakeDevice(
     },
     vibrateShort() {
       vibrations += 1
+    },
+    get longVibrations() {
+      return longVibrations
+    },
+    vibrateLong() {
+      longVibrations += 1
+    },
+    webViews,
+    openWebView(url) {
+      const address = outsideAddress(url)
+      if (!address) return refused(`not an http or https address: ${url}`)
+      webViews.push(address.href)
+      return { type: 'opened' }
     },
     asked,
     scanAnswer: { type: 'cancelled' },

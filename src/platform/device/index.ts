@@ -26,8 +26,9 @@ export interface InstalledVersion {
 /** Whether the phone took an outside action (an address, a call) on. */
 export type DeviceActionResult = { type: 'opened' } | { type: 'refused'; reason: string }
 
-/** How a code scan ended; the scanned text is handed over but the app does not use it. */
-export type ScanResult = { type: 'scanned'; text: string } | { type: 'cancelled' }
+/** How a code scan ended: the text it held, cancelled, or failed (no scanner, no code found). */
+export type ScanResult =
+  { type: 'scanned'; text: string } | { type: 'cancelled' } | { type: 'failed'; error: string }
 
 /** The phone itself: its system, its screen and the apps it hands things to. */
 export interface DevicePlatform {
@@ -56,8 +57,18 @@ export interface DevicePlatform {
    * browser does not allow it (iOS Safari, desktops, a page not yet touched).
    */
   vibrateShort(): void
-  /** Opens the code scanner. A browser has none: the scan ends as cancelled at once. */
+  /**
+   * Opens the code scanner. A browser reads the code from a picture taken or picked, where it
+   * has a `BarcodeDetector`; elsewhere the scan fails at once, saying so.
+   */
   scanCode(): Promise<ScanResult>
+  /** A long buzz, as for a long press; does nothing where the device cannot vibrate. */
+  vibrateLong(): void
+  /**
+   * Shows an outside address in a window of its own. Only http and https addresses are opened,
+   * never in the app's own window, and the opened page cannot reach back into the app.
+   */
+  openWebView(url: string): DeviceActionResult
   /**
    * Sets the screen brightness, from 0 to 1 (values outside are clamped); null gives the screen
    * back to the system. A browser has no brightness control: the page host is dimmed with a CSS
