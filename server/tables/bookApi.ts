@@ -1,6 +1,7 @@
 import { bookCommentHandlers } from '../domains/books/commentHandlers'
 import { bookClassHandlers } from '../domains/books/classes'
 import { bookStoreHandlers } from '../domains/books/handlers'
+import { bookReviewHandlers } from '../domains/books/reviews'
 import type { Handler } from '../handlers'
 
 /**
@@ -11,4 +12,5 @@ export const bookApi: Handler[] = [
   ...bookStoreHandlers,
   ...bookCommentHandlers,
   ...bookClassHandlers,
+  ...bookReviewHandlers,
 ]
