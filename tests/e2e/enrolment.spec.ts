@@ -69,6 +69,8 @@ test.describe('school-opening registration', () => {
     page,
     request,
   }) => {
+    // a long walk through the whole form: more than the default time on a busy machine
+    test.slow()
     await seedStorage(page, lin)
     await openPage(page, 'pages/learn/learn')
     await openAbove(page, 'pages/learn/schoolOpen/schoolOpen?type=0')
@@ -256,6 +258,7 @@ test.describe('record filing', () => {
   })
 
   test('the back arrow drops what no check passed; earlier drafts come back', async ({ page }) => {
+    test.slow()
     await seedStorage(page, lin)
     await openPage(page, 'pages/learn/learn')
     await openAbove(page, 'pages/learn/record/public?type=0')

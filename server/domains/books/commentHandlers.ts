@@ -13,6 +13,7 @@ import {
   UNLIKED,
 } from './commentRules'
 import { personalBookState } from './reading'
+import { isReview, storeReview } from './reviews'
 import { bookRecord } from './rules'
 
 /** Book detail, stored reviews and replies answer success with 201; comment lists with 200. */
@@ -85,7 +86,9 @@ export const bookCommentHandlers = serve(bookApiOperations, {
   // the review form stores its review through this path too, without `critiyId`
   insertEssayCrity: {
     signedIn: true,
-    handle: ({ values, store, customer, now, ok, fail }) => {
+    handle: (ctx) => {
+      if (isReview(ctx.values)) return storeReview(ctx)
+      const { values, store, customer, now, ok, fail } = ctx
       const parent = findCritic(store.data, values.critiyId)
       if (!parent || String(parent.essayId) !== values.essayId) return fail('回复的评论不存在')
       const problem = replyTextProblem(values.content)
