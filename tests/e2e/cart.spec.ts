@@ -113,13 +113,15 @@ test.describe('the cart', () => {
     await openPage(page, CART)
     const entry = row(page, '日常保洁 3 小时')
     await expect(entry.getByTestId('cart-number')).toHaveText('2')
-    // the first change is slow, so the others wait behind it
-    await queueFault(page.request, { path: QUANTITY, kind: 'delay', ms: 800 })
+    // the first change is slow, so the other taps land while it is on its way, however slowly
+    // the browser taps
+    await queueFault(page.request, { path: QUANTITY, kind: 'delay', ms: 3000 })
     for (let tap = 0; tap < 5; tap += 1) await entry.getByTestId('cart-plus').click()
     await expect(entry.getByTestId('cart-number')).toHaveText('7')
     await expect
       .poll(
         async () => (await entries(page.request, CHEN_TOKEN)).find((e) => e.id === 9001)?.number,
+        { timeout: 10_000 },
       )
       .toBe(7)
     // one request in flight, the latest value next: fewer requests than taps
