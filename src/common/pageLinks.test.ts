@@ -25,6 +25,10 @@ import {
   readChatPeer,
   openChatSettings,
   readChatSettingsPeer,
+  openNotesDetail,
+  openPreviewVideo,
+  readNotesDetail,
+  readPreviewVideo,
 } from './pageLinks'
 
 describe('id page addresses', () => {
@@ -315,5 +319,54 @@ describe('chat peer address', () => {
     expect(parsePageUrl(url).path).toBe('pages/home/chart/setChart')
     expect(queryOf(url).groupInfo).toBe(text)
     expect(readChatSettingsPeer(queryOf(url))).toEqual({ id: 1002, name: '张浩然', logo: '' })
+  })
+})
+
+describe('student notes detail and video player addresses', () => {
+  it('should carry a record with its media list to the detail page and back', () => {
+    const record = {
+      createDate: '2026-12-01 09:30',
+      content: '今天学会了 "拼音" & 数数',
+      createBy: { name: '王老师', photo: '/media/teacher.svg' },
+      iv: ['/media/a.svg', '/media/clip.mp4'],
+    }
+    const address = parsePageUrl(openNotesDetail(record))
+
+    expect(address.path).toBe('pages/home/notes/detailsEvent')
+    expect(readNotesDetail(address.query)).toEqual(record)
+  })
+
+  it.each<[string, PageQuery, ReturnType<typeof readNotesDetail>]>([
+    ['no item', {}, null],
+    ['broken JSON', { item: '{"content":' }, null],
+    ['a JSON text', { item: '"abc"' }, null],
+    ['an iv of another type', { item: '{"iv":3}' }, null],
+    ['no iv', { item: '{"content":"好"}' }, { content: '好', iv: [] }],
+    ['a joined iv', { item: '{"iv":"/a.svg|/b.mp4"}' }, { iv: ['/a.svg', '/b.mp4'] }],
+    ['list entries that are not text', { item: '{"iv":["/a.svg",5,null]}' }, { iv: ['/a.svg'] }],
+    ['an author that is not a record', { item: '{"createBy":"x","iv":""}' }, { iv: [] }],
+  ])('should read %s', (_case, query, expected) => {
+    const detail = readNotesDetail(query)
+    if (expected === null) expect(detail).toBeNull()
+    else expect(detail).toMatchObject(expected)
+  })
+
+  it('should pass an address through the player link unchanged', () => {
+    const clip = 'https://cdn.example.com/课程/第 1 讲.mp4?x=1&y=2'
+
+    expect(readPreviewVideo(parsePageUrl(openPreviewVideo(clip)).query)).toBe(clip)
+    expect(readPreviewVideo(parsePageUrl(openPreviewVideo('/media/clip.mp4')).query)).toBe(
+      '/media/clip.mp4',
+    )
+  })
+
+  it.each<[string, PageQuery]>([
+    ['no item', {}],
+    ['broken JSON', { item: '"/media/clip.mp4' }],
+    ['a script address', { item: JSON.stringify('javascript:alert(1)') }],
+    ['a data address', { item: JSON.stringify('data:video/mp4;base64,AAAA') }],
+    ['a record', { item: '{"src":"/media/clip.mp4"}' }],
+  ])('should play nothing for %s', (_case, query) => {
+    expect(readPreviewVideo(query)).toBeNull()
   })
 })

@@ -6,6 +6,7 @@ import type { BookCriticRecord } from '@/services/types/critic'
 import type { ChatPeer } from '@/shared/im/records'
 import { readCritic } from './bookComments'
 import type { CooperationOffer } from '@/services/types/cooperation'
+import type { StudentDayDetail } from '@/services/types/notes'
 import type { OrderTargets } from './orderState'
 import { videoInfoAddress } from './videoPages'
 import { idOf, isRecord } from '@/shared/guards'
@@ -58,6 +59,7 @@ const paths = {
   cooperationPoster: 'pages/cooperate/poster',
   examTest: 'pages/examination/test',
   previewVideo: 'pages/home/notes/previewVideo',
+  notesDetail: 'pages/home/notes/detailsEvent',
   assessmentEntry: 'pages/assessment/entry',
   timetable: 'pages/assessment/course',
   studyFiles: 'pages/assessment/studyFiles',
@@ -291,6 +293,54 @@ export function openAssessmentHub(): string {
 /** The full-screen video page: `item` is the address as JSON text (a quoted string). */
 export function openPreviewVideo(address: string): string {
   return buildPageUrl(paths.previewVideo, { item: JSON.stringify(address) })
+}
+
+/**
+ * The video in `item` of the full-screen video page: JSON text of one address that is http(s) or
+ * one of the app's own paths. Null for a missing or broken `item`, for JSON that is not text and
+ * for any other scheme (`javascript:`, `data:`…), so the page plays nothing.
+ */
+export function readPreviewVideo(query: PageQuery): string | null {
+  if (query.item === undefined) return null
+  let value: unknown
+  try {
+    value = JSON.parse(query.item)
+  } catch {
+    return null
+  }
+  return typeof value === 'string' ? mediaAddress(value) || null : null
+}
+
+/** The record detail of student notes: the record as JSON in `item`, its media as a list. */
+export function openNotesDetail(record: StudentDayDetail): string {
+  return buildPageUrl(paths.notesDetail, { item: record })
+}
+
+function authorOf(value: unknown): StudentDayDetail['createBy'] {
+  if (!isRecord(value)) return undefined
+  return { name: textOf(value.name), photo: textOf(value.photo) }
+}
+
+/**
+ * The record of the notes detail page; null when `item` is missing, not JSON of a record, or its
+ * `iv` is neither a list nor text. Only text members are kept; media addresses stay as sent, for
+ * the page checks each before it shows it. A joined text of addresses is split on "|".
+ */
+export function readNotesDetail(query: PageQuery): StudentDayDetail | null {
+  const record = parseRecord(query.item)
+  if (!record) return null
+  const { iv } = record
+  let media: string[]
+  if (Array.isArray(iv)) media = iv.filter((entry): entry is string => typeof entry === 'string')
+  else if (typeof iv === 'string') media = iv.split('|').filter((entry) => entry !== '')
+  else if (iv === undefined || iv === null) media = []
+  else return null
+  return {
+    createDate: textOf(record.createDate),
+    content: textOf(record.content),
+    createBy: authorOf(record.createBy),
+    iv: media,
+  }
 }
 
 /** A document family of the assessment side: 0 教学制度, 1 舆情应对, 2 工学交替, 3 职业证书. */

@@ -33,3 +33,24 @@ export interface NoteStudentRecord {
   collegeNian?: Partial<NoteNamedRow>
   collegeBan?: Partial<NoteNamedRow>
 }
+
+/** A record a school published about a child, as `getStudentDay` lists it. */
+export interface StudentDayRecord {
+  id: number | string
+  /** shown as the server sends it */
+  createDate?: string
+  content?: string
+  createBy?: { name?: string; photo?: string }
+  /** media addresses; the server sends them joined by "|", or "" when there are none */
+  iv?: string | string[]
+  /** 2 = the record's month is not opened yet */
+  isYes?: number | string
+}
+
+/** The record as the detail page is opened with it: `iv` already split into a list. */
+export interface StudentDayDetail {
+  createDate?: string
+  content?: string
+  createBy?: { name?: string; photo?: string }
+  iv: string[]
+}
