@@ -110,6 +110,7 @@ test.describe('document library', () => {
     expect(asked).toMatchObject({ classityId: '751', type: '2' })
     expect(asked.classityErId).toBeUndefined()
     await cards(page).first().click()
+    await expect(page.locator('[data-page="pages/learn/detail/detail"]')).toBeVisible()
     expect((await topPage(page)).options).toEqual({ id: '1301', type: '2' })
     await expect
       .poll(async () => (await loggedRequests(request, api('getStructureDetil')))[0]?.values)
