@@ -43,23 +43,26 @@ describe('own thesis and research results', () => {
   it.each([
     ['addCustomerThesis', 'getCustomerThesis', 'deleteCustomerThesis'],
     ['addCustomerRecordThesis', 'getCustomerRecordThesisPage', 'deleteCustomerRecordThesis'],
-  ])('%s replaces the one record of its kind; %s reads it; %s removes it', async (add, read, del) => {
-    const own = async () => {
-      const reply = await get<Own | { list: Own[] }>(read, { customerId: '1002' }, TOKENS.other)
-      const data = reply.data
-      return data && 'list' in data ? (data.list[0] ?? null) : (data ?? null)
-    }
-    for (const title of ['初稿', '终稿']) {
-      const stored = await get(add, { customerId: '1002', ...STORED, title }, TOKENS.other)
-      expect([stored.success, stored.msg]).toEqual([true, '上传成功'])
-    }
-    expect(await own()).toMatchObject({ ...STORED, title: '终稿' })
-    const removed = await get(del, { customerId: '1002' }, TOKENS.other)
-    expect([removed.success, removed.msg]).toEqual([true, '删除成功'])
-    expect(await own()).toBeNull()
-    const again = await get(del, { customerId: '1002' }, TOKENS.other)
-    expect([again.success, again.msg]).toEqual([false, '您还没有上传文件'])
-  })
+  ])(
+    '%s replaces the one record of its kind; %s reads it; %s removes it',
+    async (add, read, del) => {
+      const own = async () => {
+        const reply = await get<Own | { list: Own[] }>(read, { customerId: '1002' }, TOKENS.other)
+        const data = reply.data
+        return data && 'list' in data ? (data.list[0] ?? null) : (data ?? null)
+      }
+      for (const title of ['初稿', '终稿']) {
+        const stored = await get(add, { customerId: '1002', ...STORED, title }, TOKENS.other)
+        expect([stored.success, stored.msg]).toEqual([true, '上传成功'])
+      }
+      expect(await own()).toMatchObject({ ...STORED, title: '终稿' })
+      const removed = await get(del, { customerId: '1002' }, TOKENS.other)
+      expect([removed.success, removed.msg]).toEqual([true, '删除成功'])
+      expect(await own()).toBeNull()
+      const again = await get(del, { customerId: '1002' }, TOKENS.other)
+      expect([again.success, again.msg]).toEqual([false, '您还没有上传文件'])
+    },
+  )
 
   it('should act for the token only: another customer named, or no token, is refused', async () => {
     const named = await get('deleteCustomerThesis', { customerId: '1001' }, TOKENS.other)
