@@ -39,6 +39,7 @@ const files = [
   ['course-guide.pdf', '计算机应用基础 课程讲义', 4],
   ['course-outline.pdf', '计算机应用基础 教学大纲', 3],
   ['bench-30-pages.pdf', '计算机应用基础 综合讲义', 30],
+  ['thesis-sample.pdf', '毕业论文 职业教育产教融合的实践路径研究', 2],
 ] as const
 
 async function main() {

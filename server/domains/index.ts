@@ -9,6 +9,7 @@ import { seedReadings } from './books/reading'
 import { seedBooks } from './books/seed'
 import { seedCourses } from './courses/seed'
 import { seedFamilies } from './courses/families'
+import { seedTheses } from './courses/thesis'
 import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
 import { seedExams } from './exams/seed'
@@ -62,6 +63,7 @@ export function seedDomains(now: Date = new Date()) {
     ...seedStudy(),
     ...seedShelves(),
     ...seedFamilies(),
+    ...seedTheses(),
     ...seedExams(),
     ...seedStudentRecords(),
     ...seedCooperation(),

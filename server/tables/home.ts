@@ -9,6 +9,7 @@ import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
 import { familyHandlers } from '../domains/courses/familyHandlers'
+import { thesisHandlers } from '../domains/courses/thesis'
 import { examHandlers } from '../domains/exams/handlers'
 import { studentRecordHandlers } from '../domains/courses/records'
 import { learnHomeHandlers } from '../domains/learn/handlers'
@@ -46,6 +47,7 @@ export const home: Handler[] = [
   ...libraryHandlers,
   ...studyHandlers,
   ...familyHandlers,
+  ...thesisHandlers,
   ...videoHandlers,
   ...notesHandlers,
   ...noticeHandlers,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   chooseLetter,
   countAnswers,
+  recount,
   entranceCountsText,
   joinLetters,
   judgeAnswer,
@@ -81,6 +82,49 @@ describe('countAnswers', () => {
 
   it('should count an empty paper as nothing', () => {
     expect(countAnswers([], [])).toEqual({ correct: 0, wrong: 0, unfinished: 0 })
+  })
+})
+
+describe('recount', () => {
+  const paper = [
+    { by1: 1, topicAnswer: 'A' },
+    { by1: 2, topicAnswer: 'AC' },
+    { by1: 1, topicAnswer: 'B' },
+  ]
+
+  it.each([
+    ['unanswered to right', 0, [], ['A'], { correct: 1, wrong: 0, unfinished: 2 }],
+    ['unanswered to wrong', 0, [], ['B'], { correct: 0, wrong: 1, unfinished: 2 }],
+    ['a multiple choice half way, then complete', 1, ['A'], ['A', 'C'], null],
+  ])('%s', (_, index, before, after, expected) => {
+    const quests: string[][] = paper.map(() => [])
+    quests[index] = [...before]
+    const counts = recount(countAnswers(paper, quests), paper[index]!.topicAnswer, before, after)
+    quests[index] = [...after]
+    expect(counts).toEqual(expected ?? countAnswers(paper, quests))
+  })
+
+  it('agrees with a full count after every tap of a long sequence', () => {
+    const quests: string[][] = paper.map(() => [])
+    let counts = countAnswers(paper, quests)
+    const taps: [number, string][] = [
+      [0, 'A'],
+      [1, 'A'],
+      [1, 'C'],
+      [0, 'B'],
+      [2, 'B'],
+      [1, 'A'],
+      [1, 'B'],
+      [0, 'A'],
+      [1, 'A'],
+    ]
+    for (const [index, letter] of taps) {
+      const before = quests[index]!
+      const after = chooseLetter(before, letter, paper[index]!.by1)
+      counts = recount(counts, paper[index]!.topicAnswer, before, after)
+      quests[index] = after
+      expect(counts).toEqual(countAnswers(paper, quests))
+    }
   })
 })
 

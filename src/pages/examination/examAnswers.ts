@@ -58,6 +58,22 @@ export function countAnswers(
   return counts
 }
 
+/**
+ * The counts after one question's answer changed from `before` to `after`: the question moves
+ * from the count it was in to the one it is in now, the others stay as counted.
+ */
+export function recount(
+  counts: AnswerCounts,
+  topicAnswer: unknown,
+  before: readonly string[],
+  after: readonly string[],
+): AnswerCounts {
+  const next = { ...counts }
+  next[judgeAnswer(topicAnswer, before)] -= 1
+  next[judgeAnswer(topicAnswer, after)] += 1
+  return next
+}
+
 /** The entrance exam's closing reminder: "本次考试答对：7,答错：2,未做：1". */
 export function entranceCountsText({ correct, wrong, unfinished }: AnswerCounts): string {
   return `本次考试答对：${correct},答错：${wrong},未做：${unfinished}`

@@ -1,4 +1,9 @@
-import type { AreaScrollOptions, LayoutPlatform, LayoutRect } from './index'
+import {
+  AFTER_PAINT_LIMIT_MS,
+  type AreaScrollOptions,
+  type LayoutPlatform,
+  type LayoutRect,
+} from './index'
 
 function boxOf(element: Element): LayoutRect {
   const rect = element.getBoundingClientRect()
@@ -54,6 +59,18 @@ export function browserLayout(): LayoutPlatform {
       return area ? { top: area.scrollTop, left: area.scrollLeft } : { top: 0, left: 0 }
     },
     scrollArea,
+    afterPaint() {
+      return new Promise((resolve) => {
+        const limit = setTimeout(resolve, AFTER_PAINT_LIMIT_MS)
+        // a frame's callbacks run before it is drawn; the task after them runs once it has been
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(limit)
+            resolve()
+          }, 0),
+        )
+      })
+    },
     revealInArea(area, selector, duration = 0) {
       const target = area?.querySelector(selector)
       if (!area || !target) return

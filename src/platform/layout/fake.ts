@@ -50,6 +50,8 @@ export function createFakeLayout(heights: Partial<ViewportHeights> = {}): FakeLa
     revealInArea(area, selector, duration) {
       scrolls.push({ kind: 'reveal', area, selector, duration })
     },
+    // nothing is drawn in a test: the work goes on at the next microtask
+    afterPaint: () => Promise.resolve(),
   }
   return fake
 }

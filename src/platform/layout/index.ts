@@ -46,4 +46,13 @@ export interface LayoutPlatform {
    * Does nothing when the element is not there.
    */
   revealInArea(area: Element | null | undefined, selector: string, duration?: number): void
+  /**
+   * Resolves once the browser has drawn the next frame, so work that can wait (a request after a
+   * tap) does not hold up the frame that answers the tap; at most `AFTER_PAINT_LIMIT_MS` later
+   * when no frame comes (a hidden page draws none).
+   */
+  afterPaint(): Promise<void>
 }
+
+/** The longest `afterPaint` waits for a frame, in ms. */
+export const AFTER_PAINT_LIMIT_MS = 100

@@ -106,18 +106,39 @@ export function browserScroll(): ScrollBinding {
 
 /** The longest an idle task waits while the browser stays busy, in ms. */
 const IDLE_WAIT_LIMIT = 2000
+/** How long a touch, a key or a wheel turn holds idle work back, in ms. */
+export const INPUT_QUIET_MS = 1000
 
+/**
+ * Idle moments for work nobody waits for (fetching pages ahead of use). A moment counts as idle
+ * only once the customer has not touched the screen, typed or scrolled for `INPUT_QUIET_MS`:
+ * evaluating a fetched chunk and taking in its styles would otherwise land in the frames that
+ * answer the customer's taps.
+ */
 export function browserIdle(): IdleBinding {
-  return {
-    whenIdle(task) {
-      if (typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_LIMIT })
-      } else {
-        // no idle callbacks (Safari): after the current frame and its neighbours
-        setTimeout(task, 50)
-      }
-    },
+  let lastInput = Number.NEGATIVE_INFINITY
+  const heard = () => {
+    lastInput = Date.now()
   }
+  for (const type of ['pointerdown', 'keydown', 'wheel']) {
+    window.addEventListener(type, heard, { capture: true, passive: true })
+  }
+  const quietFor = () => lastInput + INPUT_QUIET_MS - Date.now()
+  const whenIdle = (task: () => void): void => {
+    const wait = quietFor()
+    if (wait > 0) {
+      setTimeout(() => whenIdle(task), wait)
+      return
+    }
+    const run = () => (quietFor() > 0 ? whenIdle(task) : task())
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT })
+    } else {
+      // no idle callbacks (Safari): after the current frame and its neighbours
+      setTimeout(run, 50)
+    }
+  }
+  return { whenIdle }
 }
 
 export function browserVisibility(): VisibilityBinding {

@@ -1,5 +1,5 @@
 import type { ArticleRecord } from '../types/article'
-import type { FamilyClass, SystemDocumentRecord } from '../types/assessment'
+import type { FamilyClass, SystemDocumentRecord, ThesisRecord } from '../types/assessment'
 import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
 import type { CartGroup } from '../types/cart'
 import type { CriticRecord, HotSearchWord } from '../types/critic'
@@ -76,6 +76,13 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getVocationalCertificateDetil: SystemDocumentRecord | null
   getThesisConsultDetil: SystemDocumentRecord | null
   getScientificPayoffsDetil: SystemDocumentRecord | null
+  // the own thesis and research results, and their references
+  /** null while the student has filed none */
+  getCustomerThesis: ThesisRecord | null
+  /** the research results: the first row is the student's record */
+  getCustomerRecordThesisPage: { list: ThesisRecord[]; count?: number }
+  getThesisConsultPage: { list: SystemDocumentRecord[]; count?: number }
+  getScientificPayoffsPage: { list: SystemDocumentRecord[]; count?: number }
   getCusCourseStudyPage: CourseTermGroup[]
   getCusCourseXz: CourseNotice | null
   getCusCourseSectionPages: { list: CourseChapter[] }

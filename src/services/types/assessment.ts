@@ -15,3 +15,18 @@ export interface FamilyClass {
   id: number | string
   className: string
 }
+
+/**
+ * A student's own thesis or research-results record. It counts as present when its `title` is
+ * non-empty.
+ */
+export interface ThesisRecord {
+  id?: number | string
+  title?: string
+  /** cover picture address */
+  img?: string
+  /** the PDF's address */
+  pdf?: string
+  /** the PDF's file name as it was chosen */
+  remarks?: string
+}
