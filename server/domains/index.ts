@@ -11,6 +11,8 @@ import { seedCourses } from './courses/seed'
 import { seedFamilies } from './courses/families'
 import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
+import { seedTimetable } from './courses/timetable'
+import { seedScores } from './courses/scores'
 import { seedExams } from './exams/seed'
 import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
@@ -60,6 +62,8 @@ export function seedDomains(now: Date = new Date()) {
     ...seedEnrolment(),
     ...seedCourses(),
     ...seedStudy(),
+    ...seedTimetable(),
+    ...seedScores(),
     ...seedShelves(),
     ...seedFamilies(),
     ...seedExams(),
