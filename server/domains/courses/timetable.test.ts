@@ -28,7 +28,7 @@ describe('the term running now', () => {
   })
 
   it('should give each week of a row its own id, picture and label', () => {
-    const row = timetableRow({ id: 9101, customerId: 1001, offset: 0 }, new Date(), ZONE)
+    const row = timetableRow({ id: 9101, customerId: 1001, offset: 0, weeks: 18 }, new Date(), ZONE)
     expect(row.unique).toHaveLength(18)
     expect(row.unique.slice(0, 2)).toEqual([
       { id: 910101, images: '/media/timetable-current-odd.svg', weeks: 1 },
@@ -47,7 +47,7 @@ describe('the term running now', () => {
   ])('should find the week %s names: %s', (named, expected) => {
     const now = new Date('2026-12-28T02:00:00Z')
     const rows = [9101, 9102].map((id, index) =>
-      timetableRow({ id, customerId: 1001, offset: -index }, now, ZONE),
+      timetableRow({ id, customerId: 1001, offset: -index, weeks: 18 }, now, ZONE),
     )
     expect(weekNamed(rows, named)?.id ?? null).toBe(expected)
   })
@@ -65,7 +65,7 @@ describe('getCustomerWeekCousre and getWeekCousreDetil', () => {
     )
     expect(reply.data!.map((row) => [row.id, row.term.termName, row.unique.length])).toEqual([
       [9101, '2026-2027学年 第二学期', 18],
-      [9102, '2026-2027学年 第一学期', 18],
+      [9102, '2026-2027学年 第一学期', 20],
     ])
   })
 

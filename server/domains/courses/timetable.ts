@@ -12,6 +12,8 @@ export interface DemoTimetable {
   id: number
   customerId: number
   offset: number
+  /** teaching weeks, with the exam weeks at the end where the term had them */
+  weeks: number
 }
 
 /** An academic term: the year it starts in and its half (1 autumn, 2 spring). */
@@ -22,9 +24,6 @@ export interface AcademicTerm {
 
 /** A timetable row as this server sends it: its term and weeks always there. */
 export type ServedTimetableRow = TimetableRow & { term: TimetableTerm; unique: TimetableWeek[] }
-
-/** Teaching weeks of every term. */
-export const TERM_WEEKS = 18
 
 /**
  * The timetable pictures, by the term's place and the week's parity (odd weeks first); their
@@ -63,7 +62,7 @@ export const weekId = (rowId: number, week: number) => rowId * 100 + week
 export function timetableRow(row: DemoTimetable, now: Date, zone: string): ServedTimetableRow {
   const term = termMoved(termAt(now, zone), row.offset)
   const pictures = TIMETABLE_PICTURES[row.offset === 0 ? 'current' : 'earlier']
-  const unique: TimetableWeek[] = Array.from({ length: TERM_WEEKS }, (_, index) => ({
+  const unique: TimetableWeek[] = Array.from({ length: row.weeks }, (_, index) => ({
     id: weekId(row.id, index + 1),
     images: pictures[index % 2]!,
     weeks: index + 1,
@@ -106,14 +105,17 @@ export const timetableHandlers = serve(homeOperations, {
   },
 })
 
-/** The timetables of the two students of the study hub: this term's and the one before. */
+/**
+ * The timetables of the two students of the study hub: this term's 18 weeks, and the 20 of the
+ * term before (its last two the exam weeks).
+ */
 export function seedTimetable() {
   return {
     timetables: [
-      { id: 9101, customerId: 1001, offset: 0 },
-      { id: 9102, customerId: 1001, offset: -1 },
-      { id: 9103, customerId: 1003, offset: 0 },
-      { id: 9104, customerId: 1003, offset: -1 },
+      { id: 9101, customerId: 1001, offset: 0, weeks: 18 },
+      { id: 9102, customerId: 1001, offset: -1, weeks: 20 },
+      { id: 9103, customerId: 1003, offset: 0, weeks: 18 },
+      { id: 9104, customerId: 1003, offset: -1, weeks: 20 },
     ] as DemoTimetable[],
   }
 }
