@@ -1,16 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedRequests, openPage, queueFault, routes, seedStorage, test } from './support'
+import {
+  expect,
+  loggedRequests,
+  openPage,
+  queueFault,
+  routes,
+  seedStorage,
+  signedInAs,
+  test,
+} from './support'
 
 const api = (name: string) => `/api/customer/${name}`
 const SCORES = api('getCustomerPerformancePage')
 
-const customer = (id: number, phone: string, name: string) => ({
-  userToken: `demo-token-${phone}`,
-  uesrData: { id, phone, customerName: name, name, isQing: '2' },
-  'popUp-show-time': Date.now(),
-})
-const chen = customer(1003, '13800000003', '陈思远')
-const zhang = customer(1002, '13800000002', '张浩然')
+const chen = signedInAs(1003, '13800000003', '陈思远')
+const zhang = signedInAs(1002, '13800000002', '张浩然')
 
 /** The term names the server gives 陈思远 now: its clock decides them. */
 async function termNames(request: APIRequestContext): Promise<string[]> {

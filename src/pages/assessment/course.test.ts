@@ -5,25 +5,12 @@ import { createFakeMedia } from '@/platform/media/fake'
 import { createFakeStorage } from '@/platform/storage/fake'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import course from './course.vue'
+import { TERM_A, TERM_B, twoTerms } from '../../../tests/support/timetable'
 
-const terms = [
-  {
-    id: 91,
-    term: { id: 20261, termName: '2026-2027学年 第一学期' },
-    unique: [
-      { id: 9101, images: '/media/a1.svg', weeks: 1 },
-      { id: 9102, images: '/media/a2.svg', weeks: 2 },
-    ],
-  },
-  {
-    id: 92,
-    term: { id: 20252, termName: '2025-2026学年 第二学期' },
-    unique: [{ id: 9201, images: '/media/b1.svg', weeks: 1 }],
-  },
-]
+const terms = twoTerms()
 const weeks: Record<string, { images: string; term: { termName: string } }> = {
-  91: { images: '/media/a1.svg', term: { termName: '2026-2027学年 第一学期' } },
-  9201: { images: '/media/b1.svg', term: { termName: '2025-2026学年 第二学期' } },
+  91: { images: '/media/a1.svg', term: { termName: TERM_A } },
+  9201: { images: '/media/b1.svg', term: { termName: TERM_B } },
 }
 
 function answers(options: HttpRequestOptions): HttpResult {
@@ -55,7 +42,7 @@ const weekAsked = (page: MountedPage) =>
 describe('course', () => {
   it('should show the first term and week, and the first row’s picture at the width in its proportions', async () => {
     const page = await open()
-    expect(title(page).text()).toBe('2026-2027学年 第一学期第1周')
+    expect(title(page).text()).toBe(`${TERM_A}第1周`)
     expect(weekAsked(page)).toEqual([91])
     expect(picture(page).attributes('src')).toBe('/media/a1.svg')
     // the fake screen is 375 px wide
@@ -79,7 +66,7 @@ describe('course', () => {
     await page.wrapper.find('.van-picker__confirm').trigger('click')
     await page.settle()
     expect(weekAsked(page)).toEqual([91, 9201])
-    expect(title(page).text()).toBe('2025-2026学年 第二学期第1周')
+    expect(title(page).text()).toBe(`${TERM_B}第1周`)
     expect(picture(page).attributes('style')).toContain('height: 600px')
   })
 

@@ -9,23 +9,9 @@ import {
   weekDetailOf,
   type PickerState,
 } from './coursePicker'
+import { TERM_A, TERM_B, twoTerms } from '../../../tests/support/timetable'
 
-/** Terms A (weeks 1 and 2) and B (week 1), as the server lists them. */
-const reply = [
-  {
-    id: 91,
-    term: { id: 20261, termName: 'A' },
-    unique: [
-      { id: 9101, images: '/media/a1.svg', weeks: 1 },
-      { id: 9102, images: '/media/a2.svg', weeks: 2 },
-    ],
-  },
-  {
-    id: 92,
-    term: { id: 20252, termName: 'B' },
-    unique: [{ id: 9201, images: '/b1.svg', weeks: 1 }],
-  },
-]
+const reply = twoTerms()
 const columnData = columnDataOf(reply)
 
 describe('columnDataOf', () => {
@@ -33,13 +19,13 @@ describe('columnDataOf', () => {
     expect(columnData).toEqual([
       {
         id: 20261,
-        term: 'A',
+        term: TERM_A,
         weeks: [
           { id: 9101, img: '/media/a1.svg', week: '1' },
           { id: 9102, img: '/media/a2.svg', week: '2' },
         ],
       },
-      { id: 20252, term: 'B', weeks: [{ id: 9201, img: '/b1.svg', week: '1' }] },
+      { id: 20252, term: TERM_B, weeks: [{ id: 9201, img: '/media/b1.svg', week: '1' }] },
     ])
   })
 
@@ -74,7 +60,7 @@ describe('the picker', () => {
   it('should start with all terms and the first term’s weeks', () => {
     expect(firstPicker(columnData)).toEqual({
       columns: [
-        ['A', 'B'],
+        [TERM_A, TERM_B],
         ['1', '2'],
       ],
       lastIndex: 0,
@@ -85,11 +71,11 @@ describe('the picker', () => {
   it('should refill the weeks each time the first column turns to another term', () => {
     const start = firstPicker(columnData)
     const toB = termTurned(columnData, start, 1)
-    expect(toB).toEqual({ columns: [['A', 'B'], ['1']], lastIndex: 1 })
+    expect(toB).toEqual({ columns: [[TERM_A, TERM_B], ['1']], lastIndex: 1 })
     const backToA = termTurned(columnData, toB, 0)
     expect(backToA).toEqual({
       columns: [
-        ['A', 'B'],
+        [TERM_A, TERM_B],
         ['1', '2'],
       ],
       lastIndex: 0,
@@ -105,9 +91,9 @@ describe('the picker', () => {
   })
 
   it.each([
-    [[0, 0], { id: 9101, term: 'A', week: '1' }],
-    [[0, 1], { id: 9102, term: 'A', week: '2' }],
-    [[1, 0], { id: 9201, term: 'B', week: '1' }],
+    [[0, 0], { id: 9101, term: TERM_A, week: '1' }],
+    [[0, 1], { id: 9102, term: TERM_A, week: '2' }],
+    [[1, 0], { id: 9201, term: TERM_B, week: '1' }],
     [[1, 1], null],
     [[2, 0], null],
     [[], null],
