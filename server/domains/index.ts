@@ -12,6 +12,8 @@ import { seedFamilies } from './courses/families'
 import { seedTheses } from './courses/thesis'
 import { seedShelves } from './courses/shelves'
 import { seedStudy } from './courses/study'
+import { seedTimetable } from './courses/timetable'
+import { seedScores } from './courses/scores'
 import { seedExams } from './exams/seed'
 import { seedStudentRecords } from './courses/recordsSeed'
 import { seedLearn } from './learn/seed'
@@ -61,6 +63,8 @@ export function seedDomains(now: Date = new Date()) {
     ...seedEnrolment(),
     ...seedCourses(),
     ...seedStudy(),
+    ...seedTimetable(),
+    ...seedScores(),
     ...seedShelves(),
     ...seedFamilies(),
     ...seedTheses(),

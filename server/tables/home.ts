@@ -8,6 +8,8 @@ import { invoiceHandlers } from '../domains/orders/invoiceHandlers'
 import { orderHandlers } from '../domains/orders/handlers'
 import { libraryHandlers } from '../domains/courses/handlers'
 import { studyHandlers } from '../domains/courses/studyHandlers'
+import { timetableHandlers } from '../domains/courses/timetable'
+import { scoreHandlers } from '../domains/courses/scores'
 import { familyHandlers } from '../domains/courses/familyHandlers'
 import { thesisHandlers } from '../domains/courses/thesis'
 import { examHandlers } from '../domains/exams/handlers'
@@ -46,6 +48,8 @@ export const home: Handler[] = [
   ...enrolmentHandlers,
   ...libraryHandlers,
   ...studyHandlers,
+  ...timetableHandlers,
+  ...scoreHandlers,
   ...familyHandlers,
   ...thesisHandlers,
   ...videoHandlers,

@@ -78,6 +78,7 @@ describe('addRollMessage and getRollMessage', () => {
       birth: '1995-03-12',
       dateOfBirth: '1995-03-12',
       studentNumber: '2026001001',
+      className: '',
     })
     expect((await me(TOKENS.mine, '1001')).rollAuditType).toBe(1)
   })
@@ -107,7 +108,12 @@ describe('addRollMessage and getRollMessage', () => {
   it("gives the enrolled student's record, and none to a customer without one", async () => {
     expect(
       (await server.call(op('getRollMessage'), { customerId: '1003' }, { token: CHEN })).data,
-    ).toMatchObject({ name: '陈思远', major: { name: '学前教育' } })
+    ).toMatchObject({ name: '陈思远', major: { name: '学前教育' }, className: '2025级学前教育2班' })
+    // registered, but not yet placed in a class
+    expect(
+      (await server.call(op('getRollMessage'), { customerId: '1002' }, { token: TOKENS.other }))
+        .data,
+    ).toMatchObject({ name: '张浩然', className: '' })
     expect(
       (await server.call(op('getRollMessage'), { customerId: '1001' }, { token: TOKENS.mine }))
         .data,

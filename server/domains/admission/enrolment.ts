@@ -73,6 +73,8 @@ export function rollMessageFrom(
     address: text('address'),
     image: text('image'),
     rollClassId,
+    // the school places a new student in a class later
+    className: '',
     startDate: text('startDate'),
     endDate: text('endDate'),
     birth: `${identityId.slice(6, 10)}-${identityId.slice(10, 12)}-${identityId.slice(12, 14)}`,
@@ -104,6 +106,7 @@ export function rollMessageReply(row: DemoRollMessage, store: Store): RollMessag
     birth: row.birth,
     dateOfBirth: row.birth,
     studentNumber: row.studentNumber,
+    className: row.className,
   }
 }
 

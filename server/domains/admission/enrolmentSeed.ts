@@ -16,6 +16,8 @@ export interface DemoRollMessage {
   systemnature: number
   educational: number
   rollClassId: number
+  /** the class the school placed the student in; empty until it has */
+  className: string
   startDate: string
   endDate: string
   birth: string
@@ -33,7 +35,10 @@ export interface DemoFiledRecord {
 const rows = (first: number, names: string[]): NamedOption[] =>
   names.map((name, index) => ({ id: first + index, name }))
 
-/** The registration of 陈思远 (1003), approved; the student-status pages show it. */
+/**
+ * The registration of 陈思远 (1003), approved and placed in a class, and of 张浩然 (1002), not yet
+ * placed; the student-status pages show them.
+ */
 function rollMessages(): DemoRollMessage[] {
   return [
     {
@@ -50,11 +55,33 @@ function rollMessages(): DemoRollMessage[] {
       systemnature: 43,
       educational: 53,
       rollClassId: 2025,
+      className: '2025级学前教育2班',
       startDate: '2025-9-1',
       endDate: '2028-7-1',
       birth: '1988-07-15',
       studentNumber: '2025030117',
       createDate: '2025-08-20 10:00:00',
+    },
+    {
+      id: 8502,
+      customerId: 1002,
+      name: '张浩然',
+      sex: 1,
+      identityId: '110105199810230031',
+      address: '北京市-北京市-朝阳区',
+      image: '/media/avatar-2.svg',
+      faculty: 22,
+      systemlevel: 3,
+      major: 32,
+      systemnature: 44,
+      educational: 52,
+      rollClassId: 2026,
+      className: '',
+      startDate: '2026-9-1',
+      endDate: '2028-7-1',
+      birth: '1998-10-23',
+      studentNumber: '2026001002',
+      createDate: '2026-08-25 09:30:00',
     },
   ]
 }

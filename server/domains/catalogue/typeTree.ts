@@ -10,6 +10,24 @@ interface SecondLevel {
 
 const picture = (kind: string, n: 1 | 2) => `/media/service-${kind}-${n}.svg`
 
+/** The maker of a third-level type with one of a kind's two pictures, or none. */
+const thirdOf = (kind: string) => (id: number, name: string, n?: 1 | 2) => ({
+  id,
+  name,
+  image: n ? picture(kind, n) : '',
+})
+
+/** A second-level type; without `children` it has no third level yet. */
+const second = (id: number, name: string, children?: SecondLevel['children']): SecondLevel =>
+  children ? { id, name, children } : { id, name }
+
+// by the pictures of the first-level types 11 to 15: 家政, 法律, 教育, 维修, 设计
+const jz = thirdOf('jz')
+const fl = thirdOf('fl')
+const jy = thirdOf('jy')
+const wx = thirdOf('wx')
+const sj = thirdOf('sj')
+
 /**
  * The second and third levels of the business-type tree, by first-level id (the home feed's
  * types 11 to 16). Services are filed under the first third-level type of each first-level
@@ -17,186 +35,96 @@ const picture = (kind: string, n: 1 | 2) => `/media/service-${kind}-${n}.svg`
  */
 export const typeTree: Record<number, SecondLevel[]> = {
   11: [
-    {
-      id: 21,
-      name: '家庭生活',
-      children: [
-        { id: 200, name: '日常保洁', image: picture('jz', 1) },
-        { id: 2101, name: '月嫂育婴', image: picture('jz', 2) },
-        { id: 2102, name: '宠物照看', image: '' },
-        { id: 2103, name: '家电清洗', image: picture('jz', 1) },
-        { id: 2104, name: '收纳整理', image: picture('jz', 2) },
-        { id: 2105, name: '老人陪护', image: '' },
-      ],
-    },
-    {
-      id: 31,
-      name: '搬家保洁',
-      children: [
-        { id: 3101, name: '开荒保洁', image: picture('jz', 1) },
-        { id: 3102, name: '居民搬家', image: picture('jz', 2) },
-        { id: 3103, name: '企业搬迁', image: '' },
-      ],
-    },
-    {
-      id: 32,
-      name: '家居养护',
-      children: [
-        { id: 3201, name: '地板养护', image: picture('jz', 2) },
-        { id: 3202, name: '石材护理', image: picture('jz', 1) },
-        { id: 3203, name: '除醛治理', image: '' },
-        { id: 3204, name: '家庭消杀', image: picture('jz', 2) },
-      ],
-    },
-    {
-      id: 33,
-      name: '生活跑腿',
-      children: [
-        { id: 3301, name: '代买代送', image: picture('jz', 1) },
-        { id: 3302, name: '排队代办', image: '' },
-      ],
-    },
+    second(21, '家庭生活', [
+      jz(200, '日常保洁', 1),
+      jz(2101, '月嫂育婴', 2),
+      jz(2102, '宠物照看'),
+      jz(2103, '家电清洗', 1),
+      jz(2104, '收纳整理', 2),
+      jz(2105, '老人陪护'),
+    ]),
+    second(31, '搬家保洁', [
+      jz(3101, '开荒保洁', 1),
+      jz(3102, '居民搬家', 2),
+      jz(3103, '企业搬迁'),
+    ]),
+    second(32, '家居养护', [
+      jz(3201, '地板养护', 2),
+      jz(3202, '石材护理', 1),
+      jz(3203, '除醛治理'),
+      jz(3204, '家庭消杀', 2),
+    ]),
+    second(33, '生活跑腿', [jz(3301, '代买代送', 1), jz(3302, '排队代办')]),
   ],
   12: [
-    {
-      id: 22,
-      name: '企业法务',
-      children: [
-        { id: 201, name: '合同审查', image: picture('fl', 1) },
-        { id: 2201, name: '常年法律顾问', image: picture('fl', 2) },
-        { id: 2202, name: '知识产权', image: '' },
-      ],
-    },
-    {
-      id: 34,
-      name: '个人法律',
-      children: [
-        { id: 3401, name: '婚姻家事', image: picture('fl', 1) },
-        { id: 3402, name: '劳动纠纷', image: picture('fl', 2) },
-        { id: 3403, name: '交通事故', image: '' },
-      ],
-    },
+    second(22, '企业法务', [
+      fl(201, '合同审查', 1),
+      fl(2201, '常年法律顾问', 2),
+      fl(2202, '知识产权'),
+    ]),
+    second(34, '个人法律', [
+      fl(3401, '婚姻家事', 1),
+      fl(3402, '劳动纠纷', 2),
+      fl(3403, '交通事故'),
+    ]),
   ],
   13: [
-    {
-      id: 23,
-      name: '中小学辅导',
-      children: [
-        { id: 202, name: '学科辅导', image: picture('jy', 1) },
-        { id: 2301, name: '作文阅读', image: picture('jy', 2) },
-      ],
-    },
-    {
-      id: 35,
-      name: '升学规划',
-      children: [
-        { id: 3501, name: '志愿填报', image: picture('jy', 1) },
-        { id: 3502, name: '学历提升', image: '' },
-      ],
-    },
+    second(23, '中小学辅导', [jy(202, '学科辅导', 1), jy(2301, '作文阅读', 2)]),
+    second(35, '升学规划', [jy(3501, '志愿填报', 1), jy(3502, '学历提升')]),
   ],
   14: [
-    {
-      id: 24,
-      name: '水电维修',
-      children: [
-        { id: 203, name: '管道维修', image: picture('wx', 1) },
-        { id: 2401, name: '电路检修', image: picture('wx', 2) },
-      ],
-    },
-    {
-      id: 36,
-      name: '家电安装',
-      children: [
-        { id: 3601, name: '空调安装', image: picture('wx', 1) },
-        { id: 3602, name: '门锁安装', image: '' },
-      ],
-    },
+    second(24, '水电维修', [wx(203, '管道维修', 1), wx(2401, '电路检修', 2)]),
+    second(36, '家电安装', [wx(3601, '空调安装', 1), wx(3602, '门锁安装')]),
   ],
   15: [
-    {
-      id: 25,
-      name: '品牌设计',
-      children: [
-        { id: 204, name: '标志设计', image: picture('sj', 1) },
-        { id: 2501, name: '画册设计', image: picture('sj', 2) },
-      ],
-    },
-    {
-      id: 2601,
-      name: '印刷制作',
-      children: [
-        { id: 2611, name: '名片印刷', image: picture('sj', 1) },
-        { id: 2612, name: '海报印刷', image: picture('sj', 2) },
-        { id: 2613, name: '宣传单页', image: '' },
-        { id: 2614, name: '包装印刷', image: picture('sj', 1) },
-        { id: 2615, name: '不干胶标签', image: picture('sj', 2) },
-      ],
-    },
+    second(25, '品牌设计', [sj(204, '标志设计', 1), sj(2501, '画册设计', 2)]),
+    second(2601, '印刷制作', [
+      sj(2611, '名片印刷', 1),
+      sj(2612, '海报印刷', 2),
+      sj(2613, '宣传单页'),
+      sj(2614, '包装印刷', 1),
+      sj(2615, '不干胶标签', 2),
+    ]),
     // a second-level type without any third level yet
-    { id: 2602, name: '展会搭建' },
-    {
-      id: 2603,
-      name: '广告制作',
-      children: [
-        { id: 2631, name: '门头招牌', image: picture('sj', 1) },
-        { id: 2632, name: '灯箱广告', image: picture('sj', 2) },
-        { id: 2633, name: '车身广告', image: '' },
-        { id: 2634, name: '喷绘写真', image: picture('sj', 1) },
-      ],
-    },
-    {
-      id: 2604,
-      name: '网站建设',
-      children: [
-        { id: 2641, name: '企业官网', image: picture('sj', 2) },
-        { id: 2642, name: '小程序开发', image: picture('sj', 1) },
-        { id: 2643, name: '网店装修', image: '' },
-        { id: 2644, name: '落地页设计', image: picture('sj', 2) },
-        { id: 2645, name: '网站维护', image: picture('sj', 1) },
-        { id: 2646, name: '域名备案', image: '' },
-      ],
-    },
-    {
-      id: 2605,
-      name: '摄影摄像',
-      children: [
-        { id: 2651, name: '产品摄影', image: picture('sj', 1) },
-        { id: 2652, name: '企业宣传片', image: picture('sj', 2) },
-        { id: 2653, name: '活动跟拍', image: '' },
-        { id: 2654, name: '短视频代拍', image: picture('sj', 1) },
-      ],
-    },
-    {
-      id: 2606,
-      name: '文案策划',
-      children: [
-        { id: 2661, name: '品牌文案', image: '' },
-        { id: 2662, name: '活动策划', image: picture('sj', 2) },
-        { id: 2663, name: '新媒体运营', image: picture('sj', 1) },
-        { id: 2664, name: '软文撰写', image: '' },
-      ],
-    },
-    {
-      id: 2607,
-      name: '空间设计',
-      children: [
-        { id: 2671, name: '办公室设计', image: picture('sj', 1) },
-        { id: 2672, name: '门店设计', image: picture('sj', 2) },
-        { id: 2673, name: '展厅设计', image: '' },
-        { id: 2674, name: '餐饮空间', image: picture('sj', 1) },
-        { id: 2675, name: '样板间设计', image: picture('sj', 2) },
-      ],
-    },
-    {
-      id: 2608,
-      name: '礼品定制',
-      children: [
-        { id: 2681, name: '企业礼盒', image: picture('sj', 2) },
-        { id: 2682, name: '文化衫', image: '' },
-        { id: 2683, name: '定制水杯', image: picture('sj', 1) },
-      ],
-    },
+    second(2602, '展会搭建'),
+    second(2603, '广告制作', [
+      sj(2631, '门头招牌', 1),
+      sj(2632, '灯箱广告', 2),
+      sj(2633, '车身广告'),
+      sj(2634, '喷绘写真', 1),
+    ]),
+    second(2604, '网站建设', [
+      sj(2641, '企业官网', 2),
+      sj(2642, '小程序开发', 1),
+      sj(2643, '网店装修'),
+      sj(2644, '落地页设计', 2),
+      sj(2645, '网站维护', 1),
+      sj(2646, '域名备案'),
+    ]),
+    second(2605, '摄影摄像', [
+      sj(2651, '产品摄影', 1),
+      sj(2652, '企业宣传片', 2),
+      sj(2653, '活动跟拍'),
+      sj(2654, '短视频代拍', 1),
+    ]),
+    second(2606, '文案策划', [
+      sj(2661, '品牌文案'),
+      sj(2662, '活动策划', 2),
+      sj(2663, '新媒体运营', 1),
+      sj(2664, '软文撰写'),
+    ]),
+    second(2607, '空间设计', [
+      sj(2671, '办公室设计', 1),
+      sj(2672, '门店设计', 2),
+      sj(2673, '展厅设计'),
+      sj(2674, '餐饮空间', 1),
+      sj(2675, '样板间设计', 2),
+    ]),
+    second(2608, '礼品定制', [
+      sj(2681, '企业礼盒', 2),
+      sj(2682, '文化衫'),
+      sj(2683, '定制水杯', 1),
+    ]),
   ],
   // a first-level type whose second level is still empty
   16: [],

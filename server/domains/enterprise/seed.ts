@@ -14,63 +14,50 @@ export type BusinessTag = BusinessTagRecord & { id: number; typeId: number }
 
 const entry = (id: number, name: string, image: string): AdvantageTypeNode => ({ id, name, image })
 
+/** A group of advantage types with its entries. */
+const group = (id: number, name: string, children: AdvantageTypeNode[]): AdvantageTypeNode => ({
+  id,
+  name,
+  children,
+})
+
 /**
  * The advantage types, the same for every enterprise: groups with their entries. Enough groups
  * and entries that the 优势 tab scrolls past several screens.
  */
 export const advantageTypes: AdvantageTypeNode[] = [
-  {
-    id: 71,
-    name: '企业实力',
-    children: [
-      entry(7101, '资质荣誉', '/media/article-notice.svg'),
-      entry(7102, '团队风采', '/media/avatar-1.svg'),
-      entry(7103, '办公环境', '/media/article-school.svg'),
-      entry(7104, '发展历程', '/media/news-city.svg'),
-      entry(7105, '社会责任', '/media/story-tree.svg'),
-      entry(7106, '媒体报道', '/media/news-reading.svg'),
-    ],
-  },
-  {
-    id: 72,
-    name: '服务保障',
-    children: [
-      entry(7201, '服务流程', '/media/agreement-steps.svg'),
-      entry(7202, '售后承诺', '/media/article-contract.svg'),
-      entry(7203, '质量标准', '/media/article-housekeeping.svg'),
-      entry(7204, '价格公示', '/media/hot-board.svg'),
-    ],
-  },
-  {
-    id: 73,
-    name: '专业能力',
-    children: [
-      entry(7301, '技术认证', '/media/learn-cell-1.svg'),
-      entry(7302, '培训体系', '/media/learn-cell-2.svg'),
-      entry(7303, '设备工具', '/media/service-wx-1.svg'),
-      entry(7304, '专利成果', '/media/learn-cell-3.svg'),
-      entry(7305, '行业标准', '/media/learn-cell-4.svg'),
-    ],
-  },
-  {
-    id: 74,
-    name: '合作伙伴',
-    children: [
-      entry(7401, '战略合作', '/media/coop-offer-1.svg'),
-      entry(7402, '政企客户', '/media/coop-offer-2.svg'),
-      entry(7403, '社区服务', '/media/story-neighbors.svg'),
-    ],
-  },
-  {
-    id: 75,
-    name: '客户口碑',
-    children: [
-      entry(7501, '客户评价', '/media/avatar-2.svg'),
-      entry(7502, '典型客户', '/media/avatar-3.svg'),
-      entry(7503, '回访记录', '/media/avatar-4.svg'),
-      entry(7504, '感谢信', '/media/story-light.svg'),
-    ],
-  },
+  group(71, '企业实力', [
+    entry(7101, '资质荣誉', '/media/article-notice.svg'),
+    entry(7102, '团队风采', '/media/avatar-1.svg'),
+    entry(7103, '办公环境', '/media/article-school.svg'),
+    entry(7104, '发展历程', '/media/news-city.svg'),
+    entry(7105, '社会责任', '/media/story-tree.svg'),
+    entry(7106, '媒体报道', '/media/news-reading.svg'),
+  ]),
+  group(72, '服务保障', [
+    entry(7201, '服务流程', '/media/agreement-steps.svg'),
+    entry(7202, '售后承诺', '/media/article-contract.svg'),
+    entry(7203, '质量标准', '/media/article-housekeeping.svg'),
+    entry(7204, '价格公示', '/media/hot-board.svg'),
+  ]),
+  group(73, '专业能力', [
+    entry(7301, '技术认证', '/media/learn-cell-1.svg'),
+    entry(7302, '培训体系', '/media/learn-cell-2.svg'),
+    entry(7303, '设备工具', '/media/service-wx-1.svg'),
+    entry(7304, '专利成果', '/media/learn-cell-3.svg'),
+    entry(7305, '行业标准', '/media/learn-cell-4.svg'),
+  ]),
+  group(74, '合作伙伴', [
+    entry(7401, '战略合作', '/media/coop-offer-1.svg'),
+    entry(7402, '政企客户', '/media/coop-offer-2.svg'),
+    entry(7403, '社区服务', '/media/story-neighbors.svg'),
+  ]),
+  group(75, '客户口碑', [
+    entry(7501, '客户评价', '/media/avatar-2.svg'),
+    entry(7502, '典型客户', '/media/avatar-3.svg'),
+    entry(7503, '回访记录', '/media/avatar-4.svg'),
+    entry(7504, '感谢信', '/media/story-light.svg'),
+  ]),
 ]
 
 const caseTitles: [string, EnterpriseCase['businessProjectType']][] = [

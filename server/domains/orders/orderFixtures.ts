@@ -92,64 +92,61 @@ interface OrderPlan {
   remarks?: string
 }
 
+/** A seeded order's plan: lines, status, its age and the age of its last change, and the rest. */
+const plan = (
+  id: number,
+  lines: OrderPlan['lines'],
+  status: OrderStatus,
+  [createdAgo, changedAgo]: [created: number, changed: number],
+  more: Pick<OrderPlan, 'payState' | 'change' | 'refund' | 'accepted' | 'remarks'> = {},
+): OrderPlan => ({ id, lines, status, createdAgo, changedAgo, ...more })
+
+/** A refund as it was applied for, with the provider's reason where it refused. */
+const refund = (
+  id: number,
+  reasonId: number,
+  cause: string,
+  replenish: string,
+  images: string[],
+  refuseReason?: string,
+): NonNullable<OrderPlan['refund']> => ({
+  id,
+  reasonId,
+  cause,
+  replenish,
+  images,
+  ...(refuseReason === undefined ? {} : { refuseReason }),
+})
+
+const PAID = '订单已支付'
+const ACCEPTED_NEXT = '受理进入下一阶段'
+
 const plans: OrderPlan[] = [
-  {
-    id: 5101,
-    lines: [[6001, 1]],
-    status: { payType: 1 },
-    createdAgo: 2 * HOUR,
-    changedAgo: 2 * HOUR,
-  },
-  {
-    id: 5102,
-    lines: [[6013, 1]],
-    status: { payType: 1 },
-    createdAgo: 25 * HOUR,
-    changedAgo: 25 * HOUR,
-  },
-  {
-    id: 5103,
-    lines: [[6002, 1]],
-    status: { payType: 2 },
+  plan(5101, [[6001, 1]], { payType: 1 }, [2 * HOUR, 2 * HOUR]),
+  plan(5102, [[6013, 1]], { payType: 1 }, [25 * HOUR, 25 * HOUR]),
+  plan(5103, [[6002, 1]], { payType: 2 }, [5 * HOUR, 5 * HOUR - 300_000], {
     payState: 3,
-    createdAgo: 5 * HOUR,
-    changedAgo: 5 * HOUR - 300_000,
-    change: '订单已支付',
+    change: PAID,
     remarks: '周末上午上门，小区东门进',
-  },
-  {
-    id: 5104,
-    lines: [[6005, 1]],
-    status: { payType: 2 },
+  }),
+  plan(5104, [[6005, 1]], { payType: 2 }, [8 * HOUR, 8 * HOUR - 300_000], {
     payState: 1,
-    createdAgo: 8 * HOUR,
-    changedAgo: 8 * HOUR - 300_000,
-    change: '订单已支付',
-  },
-  {
-    id: 5105,
-    lines: [[6014, 1]],
-    status: { payType: 3, abutmentType: 1, isSure: '2' },
+    change: PAID,
+  }),
+  plan(5105, [[6014, 1]], { payType: 3, abutmentType: 1, isSure: '2' }, [DAY, 20 * HOUR], {
     payState: 2,
-    createdAgo: DAY,
-    changedAgo: 20 * HOUR,
     change: '服务商已受理订单',
     accepted: true,
-  },
-  {
-    id: 5106,
-    lines: [[6006, 1]],
-    status: { payType: 3, abutmentType: 2, isSure: '2' },
+  }),
+  plan(5106, [[6006, 1]], { payType: 3, abutmentType: 2, isSure: '2' }, [2 * DAY, DAY], {
     payState: 1,
-    createdAgo: 2 * DAY,
-    changedAgo: DAY,
-    change: '受理进入下一阶段',
+    change: ACCEPTED_NEXT,
     accepted: true,
-  },
-  {
-    id: 5107,
-    lines: [[6009, 2]],
-    status: {
+  }),
+  plan(
+    5107,
+    [[6009, 2]],
+    {
       payType: 3,
       abutmentType: 3,
       isSure: '2',
@@ -158,111 +155,60 @@ const plans: OrderPlan[] = [
         { done: true, confirmed: false },
       ],
     },
-    payState: 3,
-    createdAgo: 4 * DAY,
-    changedAgo: 2 * DAY,
-    change: '受理进入下一阶段',
-    accepted: true,
-  },
-  {
-    id: 5108,
-    lines: [[6017, 1]],
-    status: { payType: 3, abutmentType: 4, isSure: '2' },
+    [4 * DAY, 2 * DAY],
+    { payState: 3, change: ACCEPTED_NEXT, accepted: true },
+  ),
+  plan(5108, [[6017, 1]], { payType: 3, abutmentType: 4, isSure: '2' }, [6 * DAY, 2 * HOUR], {
     payState: 1,
-    createdAgo: 6 * DAY,
-    changedAgo: 2 * HOUR,
-    change: '受理进入下一阶段',
+    change: ACCEPTED_NEXT,
     accepted: true,
-  },
-  {
-    id: 5109,
-    lines: [[6004, 1]],
-    status: { payType: 4 },
+  }),
+  plan(5109, [[6004, 1]], { payType: 4 }, [9 * DAY, 3 * DAY], {
     payState: 2,
-    createdAgo: 9 * DAY,
-    changedAgo: 3 * DAY,
     change: '交易完成',
     accepted: true,
-  },
-  {
-    id: 5110,
-    lines: [[6020, 1]],
-    status: { payType: 5, refundType: 1 },
+  }),
+  plan(5110, [[6020, 1]], { payType: 5, refundType: 1 }, [3 * DAY, 6 * HOUR], {
     payState: 3,
-    createdAgo: 3 * DAY,
-    changedAgo: 6 * HOUR,
     change: '已申请退款',
-    refund: {
-      id: 8101,
-      reasonId: 1,
-      cause: '服务商迟迟未受理',
-      replenish: '下单三天了还没有人联系我',
-      images: ['/media/service-cs-1.svg', '/media/service-cs-2.svg'],
-    },
-  },
-  {
-    id: 5111,
-    lines: [[6023, 2]],
-    status: { payType: 5, refundType: 2 },
+    refund: refund(8101, 1, '服务商迟迟未受理', '下单三天了还没有人联系我', [
+      '/media/service-cs-1.svg',
+      '/media/service-cs-2.svg',
+    ]),
+  }),
+  plan(5111, [[6023, 2]], { payType: 5, refundType: 2 }, [12 * DAY, 10 * DAY], {
     payState: 3,
-    createdAgo: 12 * DAY,
-    changedAgo: 10 * DAY,
     change: '商家已同意退款',
-    refund: {
-      id: 8102,
-      reasonId: 3,
-      cause: '拍错了/不想要了',
-      replenish: '',
-      images: [],
-    },
-  },
-  {
-    id: 5112,
-    lines: [[6024, 1]],
-    status: { payType: 5, refundType: 3 },
+    refund: refund(8102, 3, '拍错了/不想要了', '', []),
+  }),
+  plan(5112, [[6024, 1]], { payType: 5, refundType: 3 }, [7 * DAY, 5 * DAY], {
     payState: 1,
-    createdAgo: 7 * DAY,
-    changedAgo: 5 * DAY,
     change: '商家拒绝了退款',
-    refund: {
-      id: 8103,
-      reasonId: 4,
-      cause: '服务内容与描述不符',
-      replenish: '收纳后衣柜依旧很乱',
-      images: ['/media/service-jz-1.svg'],
-      refuseReason: '服务已按约定完成并经您现场验收签字，暂不支持退款',
-    },
-  },
-  {
-    id: 5113,
-    lines: [[6021, 1]],
-    status: { payType: 6 },
-    createdAgo: 15 * DAY,
-    changedAgo: 15 * DAY - HOUR,
-    change: '订单已取消',
-  },
-  {
-    id: 5114,
-    lines: [[6016, 1]],
-    status: { payType: 7, assessments: 1 },
+    refund: refund(
+      8103,
+      4,
+      '服务内容与描述不符',
+      '收纳后衣柜依旧很乱',
+      ['/media/service-jz-1.svg'],
+      '服务已按约定完成并经您现场验收签字，暂不支持退款',
+    ),
+  }),
+  plan(5113, [[6021, 1]], { payType: 6 }, [15 * DAY, 15 * DAY - HOUR], { change: '订单已取消' }),
+  plan(5114, [[6016, 1]], { payType: 7, assessments: 1 }, [20 * DAY, 14 * DAY], {
     payState: 1,
-    createdAgo: 20 * DAY,
-    changedAgo: 14 * DAY,
     change: '已评价',
     accepted: true,
-  },
-  {
-    id: 5115,
-    lines: [
+  }),
+  plan(
+    5115,
+    [
       [6003, 1],
       [6010, 1],
     ],
-    status: { payType: 2 },
-    payState: 2,
-    createdAgo: 30 * HOUR,
-    changedAgo: 30 * HOUR - 600_000,
-    change: '订单已支付',
-  },
+    { payType: 2 },
+    [30 * HOUR, 30 * HOUR - 600_000],
+    { payState: 2, change: PAID },
+  ),
 ]
 
 function priceCents(workId: number): number {
@@ -287,8 +233,7 @@ function orderOf(plan: OrderPlan, now: number): DemoOrder {
   const log = [{ createDate, content: '订单已创建' }]
   if (plan.payState !== undefined) {
     const paidAt = new Date(Math.min(created.getTime() + 300_000, changed.getTime()))
-    if (plan.change !== '订单已支付')
-      log.push({ createDate: nowText(paidAt), content: '订单已支付' })
+    if (plan.change !== PAID) log.push({ createDate: nowText(paidAt), content: PAID })
   }
   if (plan.change) log.push({ createDate: updateDate, content: plan.change })
   const lines = plan.lines.map(([workId, number], index) => ({

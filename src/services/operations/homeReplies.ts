@@ -1,3 +1,4 @@
+import type { RollMessageRecord } from '../types/admission'
 import type { ArticleRecord } from '../types/article'
 import type { FamilyClass, SystemDocumentRecord, ThesisRecord } from '../types/assessment'
 import type { BusinessRecord, BusinessWorkRecord } from '../types/business'
@@ -14,9 +15,13 @@ import type {
   CoursePaper,
   CourseTermGroup,
   PaperStandard,
+  CourseScoreRow,
+  ExamScoreRow,
   SectionDetail,
   StudyFile,
+  TimetableRow,
   TutorRecord,
+  WeekTimetable,
 } from '../types/study'
 import type { SystemMessage } from '../types/notice'
 import type {
@@ -93,6 +98,12 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   getCoursePaper: { list: CoursePaper[]; count?: number }
   /** the tutors of one page; their total comes in the top-level `count` */
   getSchoolInstructor: { list: TutorRecord[] }
+  // the timetable and the score table
+  getCustomerWeekCousre: TimetableRow[]
+  getWeekCousreDetil: WeekTimetable | null
+  /** course rows for `type` 2, exam rows for `type` 1 */
+  getCustomerPerformancePage: { list: (CourseScoreRow | ExamScoreRow)[]; count?: number }
+  getRollMessage: RollMessageRecord | null
   /** the WeChat Pay order information; the Alipay order text comes in `msg` */
   payOrder: WechatOrderInfo | null
   getCollegeType: NoteStageRow[]

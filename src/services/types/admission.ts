@@ -128,6 +128,8 @@ export interface RollMessageRecord {
   /** the same date, as the assessment side reads it */
   dateOfBirth?: string
   studentNumber?: string
+  /** the class the school has placed the student in; empty until it has */
+  className?: string
 }
 
 /** A class space of the school opening: its dates and its grade. */

@@ -94,3 +94,43 @@ export interface TutorRecord {
   intro?: string
   researchField?: string
 }
+
+/** A term of the timetable as its rows name it. */
+export interface TimetableTerm {
+  id: number | string
+  termName?: string
+}
+
+/** One week of a term's timetable: its picture and its label (shown as "第…周"). */
+export interface TimetableWeek {
+  id: number | string
+  images?: string
+  weeks?: number | string
+}
+
+/** One term of the timetable, as `getCustomerWeekCousre` lists them, in display order. */
+export interface TimetableRow {
+  id: number | string
+  term?: TimetableTerm | null
+  /** the term's weeks */
+  unique?: TimetableWeek[] | null
+}
+
+/** One week's timetable, as `getWeekCousreDetil` gives it. */
+export interface WeekTimetable extends TimetableWeek {
+  term?: TimetableTerm | null
+}
+
+/** A course score of the score table (`type` 2). */
+export interface CourseScoreRow {
+  course?: { img?: string; courseName?: string } | null
+  score?: number | string
+}
+
+/** An exam score of the score table (`type` 1): full marks in `totalScore`, minutes in `times`. */
+export interface ExamScoreRow {
+  paper?: { name?: string } | null
+  totalScore?: number | string
+  times?: number | string
+  score?: number | string
+}

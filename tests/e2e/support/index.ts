@@ -11,7 +11,7 @@ export {
   unbuiltPage,
 } from './pages'
 export { currentPage } from './reader'
-export { readStorage, seedStorage, signedIn, startSignedIn } from './storage'
+export { readStorage, seedStorage, signedIn, signedInAs, startSignedIn } from './storage'
 export {
   clearRequests,
   loggedRequests,

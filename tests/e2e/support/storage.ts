@@ -20,6 +20,16 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/**
+ * A seeded demo customer signed in, as login leaves storage, with the adolescent notice already
+ * seen (a fixture token of test mode).
+ */
+export const signedInAs = (id: number, phone: string, name: string) => ({
+  userToken: `demo-token-${phone}`,
+  uesrData: { id, phone, customerName: name, name, isQing: '2' },
+  'popUp-show-time': Date.now(),
+})
+
 /** The signed-in demo customer 1001, as login leaves storage. */
 export const signedIn = {
   userToken: 'demo-token-13800000001',
