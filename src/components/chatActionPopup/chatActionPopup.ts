@@ -1,4 +1,10 @@
 import type { ExtractPropTypes } from 'vue'
+import type { UiPlatform } from '@/platform/ui'
+
+/** Asks before messages are deleted, from the sheet or the selection bar: true on a yes. */
+export function askToDelete(ui: UiPlatform): Promise<boolean> {
+  return ui.showModal({ content: '确认删除？' }).then((answer) => answer.type === 'confirm')
+}
 
 export const chatActionPopupProps = {
   show: { type: Boolean, default: false },
