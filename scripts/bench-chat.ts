@@ -7,10 +7,14 @@
 //   reader's place kept (median and worst), and from the scroll to the top to the same point,
 // - the frame times of scrolling the whole history from the bottom to the top (median, p95),
 // - the number of message elements in the page.
+// The frame times are given twice: as the wall time of each frame's tasks, and as the time the
+// page's thread ran in them. On a machine busy with other work the first grows by the time the
+// thread waited for a core, so the load average is printed beside them.
 // Run by `npm run bench:chat`; BENCH_PORT picks the demo server's port. The figures are
 // reported, never judged: the script exits 0 whenever it could measure.
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:net'
+import { loadavg } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices, type Page } from '@playwright/test'
 import { startDemoServer } from '../tests/e2e/support/demoServer'
@@ -236,6 +240,7 @@ async function main() {
     await page.waitForTimeout(500)
     const events = await trace(cdp, () => scrollUp(page, SCROLL_STEP))
     const frames = frameTimes(events)
+    const threadFrames = frameTimes(events, 'thread')
     profile('scrolling', events)
     const reachedTop = await page.evaluate(() => window.scrollY <= 0)
 
@@ -256,8 +261,13 @@ async function main() {
       `scrolling bottom to top, main-thread work of ${frames.length} frames of ${SCROLL_STEP} px: median ` +
         `${ms(median(frames))}, p95 ${ms(percentile(frames, 0.95))} (target ${FRAME_TARGET_MS} ms)`,
     )
+    console.log(
+      `the same frames, the time the page's thread ran: median ${ms(median(threadFrames))}, ` +
+        `p95 ${ms(percentile(threadFrames, 0.95))}`,
+    )
     if (!reachedTop) console.log('(the scroll was stopped after 120 s, short of the top)')
     console.log(`message elements in the page: ${elements}`)
+    console.log(`machine load average over the last minute: ${loadavg()[0]!.toFixed(1)}`)
   } finally {
     await browser.close()
     await server.stop()

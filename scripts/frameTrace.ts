@@ -9,6 +9,8 @@ export interface TraceEvent {
   tid: number
   ts: number
   dur?: number
+  /** the time the thread ran during the event, in µs: `dur` less the time it waited for a core */
+  tdur?: number
   args?: { name?: string }
 }
 
@@ -38,9 +40,13 @@ export async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<
 
 /**
  * Each frame's main-thread work in ms: the tasks of the renderer's main thread that start between
- * two consecutive BeginMainThreadFrame events, summed.
+ * two consecutive BeginMainThreadFrame events, summed. With `measure` 'thread' each task counts
+ * only the time the thread ran, so that a machine busy with other work does not lengthen it.
  */
-export function frameTimes(events: readonly TraceEvent[]): number[] {
+export function frameTimes(
+  events: readonly TraceEvent[],
+  measure: 'wall' | 'thread' = 'wall',
+): number[] {
   const mainThreads = new Set(
     events
       .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
@@ -64,7 +70,7 @@ export function frameTimes(events: readonly TraceEvent[]): number[] {
     const to = starts[index + 1]!
     const work = tasks
       .filter((task) => task.ts >= from && task.ts < to)
-      .reduce((sum, task) => sum + (task.dur ?? 0), 0)
+      .reduce((sum, task) => sum + ((measure === 'thread' ? task.tdur : task.dur) ?? 0), 0)
     times.push(work / 1000)
   }
   return times

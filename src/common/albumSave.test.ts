@@ -22,7 +22,7 @@ describe('savePictureToAlbum', () => {
     }))
     expect(await savePictureToAlbum('/media/invoice-sample.svg')).toBe(true)
     expect(http.downloads[0]?.url).toBe('/media/invoice-sample.svg')
-    expect(media.savedToPhotosAlbum).toEqual([{ filePath: 'blob:x/1', name: 'invoice-sample.svg' }])
+    expect(media.albumFiles).toEqual([{ filePath: 'blob:x/1', name: 'invoice-sample.svg' }])
   })
 
   it.each([
@@ -34,7 +34,7 @@ describe('savePictureToAlbum', () => {
   ])('should save nothing after %s', async (_, result) => {
     const { media } = setup(result)
     expect(await savePictureToAlbum('/media/a.png')).toBe(false)
-    expect(media.savedToPhotosAlbum).toEqual([])
+    expect(media.albumFiles).toEqual([])
   })
 
   it('should report a refused save', async () => {

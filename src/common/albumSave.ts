@@ -12,7 +12,7 @@ export async function savePictureToAlbum(url: string): Promise<boolean> {
     timeout: appConfig.networkTimeout.downloadFile,
   })
   if (downloaded.type !== 'downloaded' || downloaded.status !== 200) return false
-  const saved = await usePlatform('media').saveImageToPhotosAlbum({
+  const saved = await usePlatform('media').saveFileToAlbum({
     filePath: downloaded.localUrl,
     name: pictureName(url),
   })

@@ -37,7 +37,7 @@ describe('downloadToAlbum', () => {
     expect(http.downloads.map((options) => [options.url, options.timeout])).toEqual([
       [URL_OF, 60000],
     ])
-    expect(media.albumFiles).toEqual([{ localUrl: 'blob:local-1', name: '课件.pdf' }])
+    expect(media.albumFiles).toEqual([{ filePath: 'blob:local-1', name: '课件.pdf' }])
     expect(ui.calls.map((call) => call.kind)).toEqual(['showLoading', 'hideLoading', 'toast'])
     expect(ui.toastTitles()).toEqual([DOWNLOAD_SAVED])
   })

@@ -59,10 +59,13 @@ export async function downloadToAlbum(url: string, deps: DownloadDeps): Promise<
     ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
     return false
   }
-  const saved = await media.saveFileToAlbum(result.localUrl, downloadName(url))
-  if (saved) ui.toast({ title: DOWNLOAD_SAVED, icon: 'none' })
-  else console.warn('[download] the file was not saved', url)
-  return saved
+  const saved = await media.saveFileToAlbum({
+    filePath: result.localUrl,
+    name: downloadName(url),
+  })
+  if (saved.type === 'saved') ui.toast({ title: DOWNLOAD_SAVED, icon: 'none' })
+  else console.warn('[download] the file was not saved', url, saved.error)
+  return saved.type === 'saved'
 }
 
 /** The phone's services and the download time-out, as the app runs them. */

@@ -34,7 +34,7 @@ describe('material', () => {
         `counter ${operation} ${JSON.stringify(data)}`,
         `download ${new URL('/media/course-outline.pdf', fakes.device.appBase()).href}`,
       ])
-      expect(fakes.media.albumFiles).toEqual([{ localUrl: 'blob:1', name: 'course-outline.pdf' }])
+      expect(fakes.media.albumFiles).toEqual([{ filePath: 'blob:1', name: 'course-outline.pdf' }])
       expect(fakes.ui.toastTitles()).toEqual(['下载成功，已保存到相册，请查看！'])
     },
   )

@@ -70,7 +70,7 @@ describe('orderDetailsGroup', () => {
       '/uploads/b.png',
     ])
     expect(wrapper.get('[data-test="details-cause"]').text()).toBe('服务未按约定时间上门')
-    const proofs = wrapper.findAll('[data-test="details-proof"]')
+    const proofs = wrapper.findAll('[data-test="details-proof"] img')
     expect(proofs.map((img) => img.attributes('src'))).toEqual(['/uploads/a.png', '/uploads/b.png'])
     await proofs[1]!.trigger('click')
     await wrapper.get('.order-shop__head').trigger('click')

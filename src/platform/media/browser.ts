@@ -151,14 +151,6 @@ export function browserMedia(): MediaPlatform {
         }
       })
     },
-    saveFileToAlbum(localUrl, name) {
-      if (!localUrl) return Promise.resolve(false)
-      const link = document.createElement('a')
-      link.href = localUrl
-      link.download = name
-      link.click()
-      return Promise.resolve(true)
-    },
     getRecorderManager: () => (recorder ??= browserRecorder()),
     createAudioPlayer: browserAudioPlayer,
     createVideoController: browserVideoController,
@@ -204,9 +196,10 @@ export function browserMedia(): MediaPlatform {
       setTimeout(() => URL.revokeObjectURL(address), 60_000)
       return true
     },
-    saveImageToPhotosAlbum({ filePath, name }) {
+    saveFileToAlbum({ filePath, name }) {
+      // only a download's own address goes into the link, never one a reply could have named
       if (!/^(blob:|data:image\/)/.test(filePath)) {
-        return Promise.resolve({ type: 'failed', error: 'not a downloaded picture' })
+        return Promise.resolve({ type: 'failed', error: 'not a downloaded file' })
       }
       const link = document.createElement('a')
       link.href = filePath

@@ -49,15 +49,13 @@ export interface FakeMedia extends MediaPlatform {
   exportFails: boolean
   /** Paths saved to the album, oldest first. */
   readonly savedToAlbum: string[]
-  /** Downloaded files saved to the album, oldest first; while `albumFails` is set saves are refused (a picture save clears it). */
-  readonly albumFiles: { localUrl: string; name: string }[]
+  /** Downloaded files saved to the album, oldest first; while `albumFails` is set every save is refused. */
+  readonly albumFiles: SaveToAlbumOptions[]
   albumFails: boolean
   /** The one recorder; audio players and video controls made, oldest first. */
   readonly recorder: FakeRecorder
   readonly players: FakeAudioPlayer[]
   readonly videos: FakeVideoController[]
-  /** Downloaded pictures saved to the album, oldest first. */
-  readonly savedToPhotosAlbum: SaveToAlbumOptions[]
 }
 
 /** A small file for tests. @default name 'photo.jpg', type 'image/jpeg' */
@@ -99,8 +97,7 @@ export function createFakeMedia(): FakeMedia {
   const imageInfo = new Map<string, ImageInfo>()
   const exported: HTMLCanvasElement[] = []
   const savedToAlbum: string[] = []
-  const albumFiles: { localUrl: string; name: string }[] = []
-  const savedToPhotosAlbum: SaveToAlbumOptions[] = []
+  const albumFiles: SaveToAlbumOptions[] = []
 
   const media: FakeMedia = {
     imageInfo,
@@ -116,18 +113,10 @@ export function createFakeMedia(): FakeMedia {
       exported.push(canvas)
       return Promise.resolve(register(makeFile(`canvas-${exported.length}.png`, 'image/png')))
     },
-    saveFileToAlbum(localUrl, name) {
-      if (!localUrl || media.albumFails) return Promise.resolve(false)
-      albumFiles.push({ localUrl, name })
-      return Promise.resolve(true)
-    },
-    savedToPhotosAlbum,
-    saveImageToPhotosAlbum(options) {
-      if (this.albumFails) {
-        this.albumFails = false
-        return Promise.resolve({ type: 'failed', error: 'the album refused the picture' })
-      }
-      savedToPhotosAlbum.push(options)
+    saveFileToAlbum(options) {
+      if (!options.filePath) return Promise.resolve({ type: 'failed', error: 'nothing to save' })
+      if (media.albumFails) return Promise.resolve({ type: 'failed', error: 'the album refused' })
+      albumFiles.push(options)
       return Promise.resolve({ type: 'saved' })
     },
     saveImageToAlbum(path) {

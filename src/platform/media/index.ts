@@ -98,10 +98,12 @@ export interface MediaPlatform {
    */
   saveImageToAlbum(path: string): Promise<boolean>
   /**
-   * Saves a downloaded file (the `localUrl` of a download) under `name` to the photo album; in
-   * a browser that is a download of that name. False when there is nothing to save.
+   * Saves a downloaded file (the `localUrl` of `http.downloadFile`: a picture, a document) to the
+   * photo album under `name`. A browser has no album: it hands the file over as a download, and
+   * cannot tell whether the customer kept it, so `saved` means the download was offered. Any
+   * other address than a download's is refused.
    */
-  saveFileToAlbum(localUrl: string, name: string): Promise<boolean>
+  saveFileToAlbum(options: SaveToAlbumOptions): Promise<SaveToAlbumResult>
   /**
    * Keeps a downloaded file in the app's own storage (IndexedDB in a browser) and gives its saved
    * path, "saved://<name>"; null when it cannot be kept. A text file is always kept as plain
@@ -120,12 +122,6 @@ export interface MediaPlatform {
   createAudioPlayer(): AudioPlayer
   /** Plays, stops and puts full screen the given video element of a page. */
   createVideoController(element: HTMLVideoElement): VideoController
-  /**
-   * Saves a downloaded picture (the `localUrl` of `http.downloadFile`) to the photo album under
-   * `name`. A browser has no album: it hands the picture over as a file download, and cannot
-   * tell whether the customer kept it, so `saved` means the download was offered.
-   */
-  saveImageToPhotosAlbum(options: SaveToAlbumOptions): Promise<SaveToAlbumResult>
 }
 
 /** What the microphone permission request came to. */
@@ -199,7 +195,7 @@ export function asPlainText(blob: Blob): Blob {
 }
 
 export interface SaveToAlbumOptions {
-  /** the downloaded picture's local address */
+  /** the downloaded file's local address */
   filePath: string
   /** the file name offered; @default the last part of `filePath` */
   name?: string

@@ -167,7 +167,7 @@ describe('saving a downloaded picture to the album', () => {
     expect(pictureName(address)).toBe(name)
   })
 
-  it('should offer a downloaded picture as a file download, and refuse any other address', async () => {
+  it('should offer a download as a file download, and refuse any other address', async () => {
     const media = browserMedia()
     const clicked: { href: string; download: string }[] = []
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -175,22 +175,33 @@ describe('saving a downloaded picture to the album', () => {
     ) {
       clicked.push({ href: this.getAttribute('href')!, download: this.download })
     })
-    expect(
-      await media.saveImageToPhotosAlbum({ filePath: 'blob:test/9', name: 'invoice.png' }),
-    ).toEqual({ type: 'saved' })
-    expect(await media.saveImageToPhotosAlbum({ filePath: 'javascript:alert(1)' })).toMatchObject({
-      type: 'failed',
+    expect(await media.saveFileToAlbum({ filePath: 'blob:test/9', name: 'invoice.png' })).toEqual({
+      type: 'saved',
     })
-    expect(clicked).toEqual([{ href: 'blob:test/9', download: 'invoice.png' }])
+    expect(await media.saveFileToAlbum({ filePath: 'blob:test/10', name: '课件.pdf' })).toEqual({
+      type: 'saved',
+    })
+    for (const filePath of ['javascript:alert(1)', '/uploads/a.pdf', '']) {
+      expect(await media.saveFileToAlbum({ filePath, name: 'a.pdf' })).toMatchObject({
+        type: 'failed',
+      })
+    }
+    expect(clicked).toEqual([
+      { href: 'blob:test/9', download: 'invoice.png' },
+      { href: 'blob:test/10', download: '课件.pdf' },
+    ])
     click.mockRestore()
   })
 
-  it('should record saves in the fake, and refuse the next one when told to', async () => {
+  it('should record saves in the fake, and refuse every save while told to', async () => {
     const media = createFakeMedia()
     media.albumFails = true
-    expect((await media.saveImageToPhotosAlbum({ filePath: 'blob:a' })).type).toBe('failed')
-    expect((await media.saveImageToPhotosAlbum({ filePath: 'blob:b' })).type).toBe('saved')
-    expect(media.savedToPhotosAlbum).toEqual([{ filePath: 'blob:b' }])
+    expect((await media.saveFileToAlbum({ filePath: 'blob:a' })).type).toBe('failed')
+    expect((await media.saveFileToAlbum({ filePath: 'blob:b', name: 'b.pdf' })).type).toBe('failed')
+    media.albumFails = false
+    expect((await media.saveFileToAlbum({ filePath: 'blob:c' })).type).toBe('saved')
+    expect((await media.saveFileToAlbum({ filePath: '' })).type).toBe('failed')
+    expect(media.albumFiles).toEqual([{ filePath: 'blob:c' }])
   })
 })
 

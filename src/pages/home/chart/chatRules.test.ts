@@ -1,6 +1,8 @@
 import type { ImMessage } from '@/shared/im/records'
 import {
   recordingLength,
+  retick,
+  tickedMessages,
   cutIntoBlocks,
   belongsToChat,
   isRecallable,
@@ -171,5 +173,24 @@ describe('recordingLength', () => {
     ['a clock that went back', START, START - 5, null],
   ])('should answer %s', (_case, start, now, length) => {
     expect(recordingLength(start, now)).toBe(length)
+  })
+})
+
+describe('ticking messages in selection mode', () => {
+  it.each([
+    ['a first tick', [], 'a', true, ['a']],
+    ['a second tick, kept last', ['a'], 'b', true, ['a', 'b']],
+    ['a tick of one already ticked, moved last', ['a', 'b'], 'a', true, ['b', 'a']],
+    ['a cleared box', ['a', 'b'], 'a', false, ['b']],
+    ['a cleared box never ticked', ['b'], 'a', false, ['b']],
+  ])('should keep the ids after %s', (_case, ticked, id, on, after) => {
+    expect(retick(ticked, id, on)).toEqual(after)
+  })
+
+  it('should choose the ticked messages in the order shown, whatever the order of the ticks', () => {
+    const shown = atTimes(SENT, SENT + 1, SENT + 2)
+    const [first, , last] = shown
+    const ids = [last!.messageId, 'gone-from-the-list', first!.messageId]
+    expect(tickedMessages(shown, ids)).toEqual([first, last])
   })
 })

@@ -156,3 +156,18 @@ export function mergeHistory(
     allLoaded: page.length < HISTORY_PAGE,
   }
 }
+
+/** The ticked ids after a message's box was ticked (`on`) or cleared; the latest tick last. */
+export function retick(ticked: readonly string[], messageId: string, on: boolean): string[] {
+  const others = ticked.filter((id) => id !== messageId)
+  return on ? [...others, messageId] : others
+}
+
+/** The shown messages whose ids are ticked, in the order they are shown. */
+export function tickedMessages(
+  shown: readonly ImMessage[],
+  ticked: readonly string[],
+): ImMessage[] {
+  const ids = new Set(ticked)
+  return shown.filter((message) => ids.has(message.messageId))
+}
