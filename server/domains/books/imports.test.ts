@@ -163,14 +163,11 @@ describe('text import', () => {
   })
 
   it.each([
-    [
-      'another customer’s upload',
-      async () => ({ ...(await upload('a.txt', '第一章\n正文', TOKENS.other)) }),
-    ],
-    ['an upload that is no text file', async () => upload('a.jpg', '第一章\n正文')],
+    ['another customer’s upload', () => upload('a.txt', '第一章\n正文', TOKENS.other)],
+    ['an upload that is no text file', () => upload('a.jpg', '第一章\n正文')],
     [
       'an address outside the uploads',
-      async () => ({ url: '/media/book-cover-2001.svg', filename: 'a.txt' }),
+      () => Promise.resolve({ url: '/media/book-cover-2001.svg', filename: 'a.txt' }),
     ],
   ])('refuses %s', async (_name, file) => {
     expect(await importFile(await file())).toMatchObject({
