@@ -78,7 +78,7 @@ type Row = { id: number; book: { id: number; bookName: string; bookType: number 
 async function upload(
   name: string,
   content: string | Uint8Array<ArrayBuffer>,
-  token = TOKENS.mine,
+  token: string = TOKENS.mine,
 ) {
   const { payload, contentType } = await multipart(
     { type: '' },
@@ -95,7 +95,7 @@ async function upload(
 
 const importFile = (
   file: { url: string; filename: string },
-  token = TOKENS.mine,
+  token: string = TOKENS.mine,
   customerId = '1001',
 ) => server.call(ops.inLoadEbook.path, { customerId, ...file }, { token })
 
