@@ -6,25 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { createStore } from './store'
+import { multipart } from './test/support'
 import { registerUploads, storedExtension, uploadPath } from './uploads'
 
 const TOKEN = 'demo-token-13800000001'
-
-/** A multipart body as a browser's FormData would send it. */
-async function multipart(
-  fields: Record<string, string>,
-  file?: { name: string; content: string | Uint8Array<ArrayBuffer>; type?: string },
-) {
-  const form = new FormData()
-  for (const [key, value] of Object.entries(fields)) form.append(key, value)
-  if (file)
-    form.append('file', new Blob([file.content], { type: file.type ?? 'image/jpeg' }), file.name)
-  const request = new Request('http://localhost/', { method: 'POST', body: form })
-  return {
-    payload: Buffer.from(await request.arrayBuffer()),
-    contentType: request.headers.get('content-type')!,
-  }
-}
 
 describe('upload endpoint', () => {
   let uploadDir: string

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { readFile, rm } from 'node:fs/promises'
 import { basename, extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
@@ -40,6 +40,9 @@ const keptExtensions = new Set([
   '.docx',
   '.epub',
 ])
+
+/** The folder each store's uploads are kept in, for the operations that read an upload back. */
+const uploadFolders = new WeakMap<Store, string>()
 
 /** One stored file, as the multipart body carries it once the part has been written. */
 interface StoredPart {
@@ -89,6 +92,7 @@ export async function registerUploads(
   uploadDir: string,
   maxBytes: number = MAX_UPLOAD_BYTES,
 ): Promise<void> {
+  uploadFolders.set(store, uploadDir)
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       if (!store.customerByToken(request.headers.token)) {
@@ -147,10 +151,34 @@ export async function registerUploads(
  * public base, or as a path), else null.
  */
 export function ownUpload(store: Store, address: string, customerId: number): string | null {
+  return ownUploadName(store, address, customerId) === null ? null : address.trim()
+}
+
+/** The stored name of an address `customerId` uploaded to this server, else null. */
+function ownUploadName(store: Store, address: string, customerId: number): string | null {
   const base = store.settings.publicBase
   const text = address.trim()
   const path = base && text.startsWith(`${base}/`) ? text.slice(base.length) : text
   const name = /^\/uploads\/([\w-]+(?:\.[a-z0-9]+)?)$/.exec(path)?.[1]
   if (!name || store.data.uploadOwners[name] !== customerId) return null
-  return text
+  return name
+}
+
+/**
+ * The bytes of a file `customerId` uploaded, with its stored name (whose ending is the one the
+ * upload kept); null for any other address, or when the file is no longer there.
+ */
+export async function readOwnUpload(
+  store: Store,
+  address: string,
+  customerId: number,
+): Promise<{ name: string; bytes: Buffer } | null> {
+  const name = ownUploadName(store, address, customerId)
+  const folder = uploadFolders.get(store)
+  if (name === null || folder === undefined) return null
+  try {
+    return { name, bytes: await readFile(join(folder, name)) }
+  } catch {
+    return null
+  }
 }

@@ -22,8 +22,15 @@ export function pagesNear(
   )
 }
 
+/**
+ * The most device pixels a page is drawn with per CSS pixel. Text is already crisp at 2; a phone
+ * of 2.6 or 3 would need up to 2.25 times the pixels, and drawing a page (in software on most
+ * phones) takes about that much longer while the customer scrolls.
+ */
+export const MAX_DRAW_RATIO = 2
+
 /** The scale that fits a page of `pageWidth` to `viewWidth`, sharpened for the screen's pixels. */
 export function drawScale(pageWidth: number, viewWidth: number, pixelRatio: number): number {
   if (!(pageWidth > 0) || !(viewWidth > 0)) return 1
-  return (viewWidth / pageWidth) * Math.min(Math.max(pixelRatio, 1), 3)
+  return (viewWidth / pageWidth) * Math.min(Math.max(pixelRatio, 1), MAX_DRAW_RATIO)
 }

@@ -80,6 +80,22 @@ function testServer(app: () => FastifyInstance): TestServer {
   return server
 }
 
+/** A multipart body as a browser's FormData would send it, the file in the part `file`. */
+export async function multipart(
+  fields: Record<string, string>,
+  file?: { name: string; content: string | Uint8Array<ArrayBuffer>; type?: string },
+) {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(fields)) form.append(key, value)
+  if (file)
+    form.append('file', new Blob([file.content], { type: file.type ?? 'image/jpeg' }), file.name)
+  const request = new Request('http://localhost/', { method: 'POST', body: form })
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type')!,
+  }
+}
+
 /** Builds a server in test mode (unless told otherwise); the caller closes `app`. */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const app = await buildServer({ testMode: true, ...options })

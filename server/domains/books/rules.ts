@@ -103,6 +103,11 @@ function subtree(data: BookData, id: number): Set<number> {
   return ids
 }
 
+/** The store's own books: the texts customers imported stay on their shelves only. */
+export function storeBooks(data: BookData): DemoBook[] {
+  return data.books.filter((book) => !book.imported)
+}
+
 /** The hottest books filed under a class or below it; null for a class that does not exist. */
 export function hotBooksOf(data: BookData, classId: number): BookRecord[] | null {
   if (!data.bookClasses.some((node) => node.id === classId)) return null
@@ -118,7 +123,7 @@ export function hotBooksOf(data: BookData, classId: number): BookRecord[] | null
 export function boardRanking(data: BookData, board: string): BookRecord[] | null {
   const order = Object.hasOwn(boardOrders, board) ? boardOrders[board] : undefined
   if (!order) return null
-  return [...data.books].sort(byRank(order)).map(listRow)
+  return storeBooks(data).sort(byRank(order)).map(listRow)
 }
 
 /**
@@ -136,11 +141,11 @@ export function homeLists(data: BookData, customerId: number | null): BookHomeLi
       .map((row) => row.bookId),
   )
   // the strip suggests well-rated books that few have found yet
-  lists.shuHuangList = [...data.books]
+  lists.shuHuangList = storeBooks(data)
     .sort(byRank((book) => book.bookScore * 1000000 - book.bookHot))
     .slice(0, STRIP_BOOKS)
     .map(listRow)
-  lists.youLikeEbookList = [...data.books]
+  lists.youLikeEbookList = storeBooks(data)
     .filter((book) => !shelved.has(book.id))
     .sort(byRank((book) => book.fansCount))
     .slice(0, GUESS_BOOKS)
@@ -205,7 +210,7 @@ function searchRow(data: BookData, book: DemoBook, wanted: string): BookRecord {
 export function searchStore(data: BookData, name: string): BookRecord[] {
   const wanted = name.trim()
   if (!wanted) return []
-  return data.books
+  return storeBooks(data)
     .filter((book) => matches(book, wanted))
     .sort(byRank((book) => book.bookHot))
     .map((book) => searchRow(data, book, wanted))

@@ -76,6 +76,8 @@ export interface DemoBook {
   /** size of the book's file, as the downloads list shows it */
   memorySize: string
   createDate: string
+  /** an imported text file: the customer who imported it and its name with a digest of its text */
+  imported?: { customerId: number; fileKey: string }
 }
 
 export interface DemoBookChapter {

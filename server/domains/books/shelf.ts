@@ -5,7 +5,7 @@ import { serve, type HandlerContext } from '../../handlers'
 import { nowText } from '../../time'
 import type { DemoBookDownload } from './downloads'
 import { personalBookState, type DemoReadingSession } from './reading'
-import { bookRecord, shelfOf } from './rules'
+import { bookRecord, shelfOf, storeBooks } from './rules'
 import type { BookData, DemoBook } from './seed'
 
 /** The shelf operations answer success with code 201. */
@@ -109,7 +109,7 @@ export function similarBooks(
   const shared = (other: DemoBook) =>
     other.classIds.filter((id) => book.classIds.includes(id)).length * 10 +
     (other.genre === book.genre ? 1 : 0)
-  return data.books
+  return storeBooks(data)
     .filter((other) => other.id !== book.id && shared(other) > 0)
     .sort((a, b) => shared(b) - shared(a) || b.bookHot - a.bookHot)
     .map((other) => {

@@ -7,6 +7,8 @@ import bookShelf from './bookShelf.vue'
 const SHELF = '/api/book/getBookRack'
 const PIN = '/api/book/updateBookRack'
 const DELETE = '/api/book/deleteBookRack'
+const IMPORT = '/api/book/inLeadEbook'
+const UPLOADED = { success: true, url: '/uploads/u-1.txt', filename: '山居杂记.txt' }
 
 const shelfRows = [
   { id: 1, book: { id: 2001, bookName: '星河剑主', bookType: 1 } },
@@ -14,12 +16,19 @@ const shelfRows = [
   { id: 3, book: { id: 2003, bookName: '长夜', bookType: 1 } },
 ]
 
-async function open(shelf: unknown = { code: 201, data: shelfRows }) {
+async function open(
+  shelf: unknown = { code: 201, data: shelfRows },
+  imported: unknown = { code: 200, msg: '导入成功' },
+) {
   const http = fakeHttp()
   http.respond((options) => ({
     type: 'reply',
     status: 200,
-    body: options.url.endsWith(SHELF) ? shelf : { code: 201, msg: '操作成功', data: 30 },
+    body: options.url.endsWith(SHELF)
+      ? shelf
+      : options.url.endsWith(IMPORT)
+        ? imported
+        : { code: 201, msg: '操作成功', data: 30 },
   }))
   const storage = createFakeStorage({ uesrData: { id: 1001 } })
   const device = createFakeDevice()
@@ -135,5 +144,129 @@ describe('bookshelf', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  describe('import', () => {
+    /** Picks `file` through the panel; the upload answers when `answer` is called. */
+    async function pick(page: MountedPage, file: File) {
+      let answer!: (text: string | null) => void
+      page.fakes.http.respondToUpload(
+        () =>
+          new Promise((resolve) => {
+            answer = (text) =>
+              resolve(
+                text === null
+                  ? { type: 'failed', error: 'network down' }
+                  : { type: 'reply', status: 200, text },
+              )
+          }),
+      )
+      page.fakes.media.nextPick(file)
+      await entry(page, '导入书籍')
+      return async (text: string | null) => {
+        answer(text)
+        await page.settle()
+      }
+    }
+    const txt = (name = '山居杂记.txt', body = '第一章\n正文') =>
+      new File([body], name, { type: 'text/plain' })
+    const dialog = (page: MountedPage) => page.wrapper.find('.book-import')
+    const shown = (page: MountedPage) => dialog(page).exists() && dialog(page).isVisible()
+    const confirm = (page: MountedPage) => dialog(page).get('.van-dialog__confirm')
+    async function tapConfirm(page: MountedPage) {
+      await confirm(page).trigger('click')
+      await page.settle()
+    }
+
+    it('should send only this upload once it answered, then reload the shelf', async () => {
+      const { page } = await open()
+      const answer = await pick(page, txt())
+      expect(page.fakes.media.calls.at(-1)).toEqual({
+        kind: 'chooseFile',
+        options: { extensions: ['txt'] },
+      })
+      expect(shown(page)).toBe(true)
+      expect(dialog(page).text()).toContain('是否导入所选书籍到书架?')
+      expect(dialog(page).text()).toContain('正在上传《山居杂记》')
+      expect(confirm(page).attributes('disabled')).toBeDefined()
+      await tapConfirm(page)
+      expect(sent(page, IMPORT)).toHaveLength(0)
+
+      await answer(JSON.stringify(UPLOADED))
+      expect(confirm(page).attributes('disabled')).toBeUndefined()
+      await tapConfirm(page)
+      expect(sent(page, IMPORT).map((request) => request.data)).toEqual([
+        { customerId: '1001', filename: '山居杂记.txt', url: '/uploads/u-1.txt' },
+      ])
+      expect(page.fakes.ui.toastTitles()).toContain('导入成功')
+      expect(sent(page, SHELF)).toHaveLength(2)
+      expect(shown(page)).toBe(false)
+    })
+
+    it('should keep the confirm off after a failed upload, and say so', async () => {
+      const { page } = await open()
+      const answer = await pick(page, txt())
+      await answer(null)
+      expect(shown(page)).toBe(true)
+      expect(dialog(page).text()).toContain('上传失败')
+      expect(confirm(page).attributes('disabled')).toBeDefined()
+    })
+
+    // the dialog used to send whatever upload answered last, an earlier file's too
+    it('should never send an earlier import of which the upload answered late', async () => {
+      const { page } = await open()
+      const late = await pick(page, txt('旧书.txt'))
+      await dialog(page).get('.van-dialog__cancel').trigger('click')
+      await page.settle()
+      const answer = await pick(page, txt())
+      await late(JSON.stringify({ ...UPLOADED, url: '/uploads/old.txt', filename: '旧书.txt' }))
+      expect(confirm(page).attributes('disabled')).toBeDefined()
+      await answer(JSON.stringify(UPLOADED))
+      await tapConfirm(page)
+      expect(sent(page, IMPORT).map((request) => request.data)).toEqual([
+        { customerId: '1001', filename: '山居杂记.txt', url: '/uploads/u-1.txt' },
+      ])
+    })
+
+    it.each([
+      [
+        'a pdf',
+        new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }),
+        '只能导入txt格式的文本文件',
+      ],
+      ['an empty file', new File([], 'a.txt'), '文件内容为空'],
+    ])('should upload no %s', async (_case, file, message) => {
+      const { page } = await open()
+      page.fakes.media.nextPick(file)
+      await entry(page, '导入书籍')
+      expect(page.fakes.http.uploads).toHaveLength(0)
+      expect(lastToast(page)).toMatchObject({ options: { title: message } })
+      expect(shown(page)).toBe(false)
+    })
+
+    it.each([
+      [
+        'a repeat closes the dialog with its own message',
+        { success: false, code: 500, msg: '书籍已添加' },
+        ['书籍已添加', '书籍已添加,请勿重复导入'],
+        false,
+      ],
+      [
+        'another refusal leaves the dialog open',
+        { success: false, code: 500, msg: '文件内容为空' },
+        ['文件内容为空'],
+        true,
+      ],
+      ['another code closes it', { code: 500, msg: '?' }, ['导入失败请稍后重试'], false],
+    ])('%s', async (_case, reply, toasts, stays) => {
+      const { page } = await open(undefined, reply)
+      const answer = await pick(page, txt())
+      await answer(JSON.stringify(UPLOADED))
+      const before = page.fakes.ui.toastTitles().length
+      await tapConfirm(page)
+      expect(page.fakes.ui.toastTitles().slice(before)).toEqual(toasts)
+      expect(shown(page)).toBe(stays)
+      expect(sent(page, SHELF)).toHaveLength(1)
+    })
   })
 })

@@ -65,12 +65,13 @@ describe('shelf replies and values', () => {
 
   it('names the mode entry after the other mode', () => {
     expect(panelEntries(false).map((entry) => entry.label)).toEqual([
+      '导入书籍',
       '批量管理',
       '列表模式',
       '浏览历史',
       '扫一扫',
     ])
-    expect(panelEntries(true)[1]!.label).toBe('宫格模式')
+    expect(panelEntries(true)[2]!.label).toBe('宫格模式')
   })
 })
 

@@ -41,7 +41,7 @@ export function readMinutes(reply: unknown): number {
 
 /** An entry of the function panel. */
 export interface PanelEntry {
-  key: 'batch' | 'mode' | 'history' | 'scan'
+  key: 'import' | 'batch' | 'mode' | 'history' | 'scan'
   label: string
   icon: string
 }
@@ -49,6 +49,7 @@ export interface PanelEntry {
 /** The panel's entries; the mode entry names the other mode. */
 export function panelEntries(listMode: boolean): PanelEntry[] {
   return [
+    { key: 'import', label: '导入书籍', icon: 'description-o' },
     { key: 'batch', label: '批量管理', icon: 'records-o' },
     {
       key: 'mode',
