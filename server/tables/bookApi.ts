@@ -2,6 +2,7 @@ import { bookCommentHandlers } from '../domains/books/commentHandlers'
 import { bookClassHandlers } from '../domains/books/classes'
 import { bookDownloadHandlers } from '../domains/books/downloads'
 import { bookStoreHandlers } from '../domains/books/handlers'
+import { bookNoticeHandlers } from '../domains/books/notices'
 import { bookReadingHandlers } from '../domains/books/reading'
 import { bookShelfHandlers } from '../domains/books/shelf'
 import type { Handler } from '../handlers'
@@ -17,4 +18,5 @@ export const bookApi: Handler[] = [
   ...bookReadingHandlers,
   ...bookDownloadHandlers,
   ...bookShelfHandlers,
+  ...bookNoticeHandlers,
 ]
