@@ -31,18 +31,18 @@ async function open(likeReply: HttpResult = { type: 'reply', status: 200, body: 
 
 const hearts = (page: Awaited<ReturnType<typeof open>>['page']) =>
   page.wrapper
-    .findAll('[data-test="notice-heart"]')
+    .findAll('[data-testid="notice-heart"]')
     .map((heart) => heart.attributes('aria-pressed'))
 
 describe('reply notice cards', () => {
   it('draws each card with its texts as text, the quote, the date and the book', async () => {
     const { page } = await open()
-    const card = page.wrapper.findAll('[data-test="notice-card"]')[0]!
+    const card = page.wrapper.findAll('[data-testid="notice-card"]')[0]!
     expect(card.text()).toContain('回复了你的评论2026/12/27')
-    expect(card.find('[data-test="notice-text"]').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(card.find('[data-testid="notice-text"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(card.find('img[src="x"]').exists()).toBe(false)
-    expect(card.find('[data-test="notice-quote"]').text()).toBe('我的书评')
-    expect(card.find('[data-test="notice-book"]').text()).toBe('山海长歌')
+    expect(card.find('[data-testid="notice-quote"]').text()).toBe('我的书评')
+    expect(card.find('[data-testid="notice-book"]').text()).toBe('山海长歌')
     expect(hearts(page)).toEqual(['false', 'true'])
   })
 
@@ -68,7 +68,7 @@ describe('reply notice cards', () => {
     ['a failed like leaves it', { type: 'failed', error: 'offline' }, 1, 'true'],
   ])('%s', async (_case, reply, at, pressed) => {
     const { page, commentdata } = await open(reply)
-    await page.wrapper.findAll('[data-test="notice-heart"]')[at]!.trigger('click')
+    await page.wrapper.findAll('[data-testid="notice-heart"]')[at]!.trigger('click')
     await page.settle()
     expect(page.fakes.http.requests[0]!.data).toEqual({
       customerId: '1001',
@@ -82,10 +82,10 @@ describe('reply notice cards', () => {
 
   it('reports "回复评论" with the row and its index, and a tap elsewhere as cardClick', async () => {
     const { page, commentdata } = await open()
-    await page.wrapper.findAll('[data-test="notice-reply"]')[1]!.trigger('click')
+    await page.wrapper.findAll('[data-testid="notice-reply"]')[1]!.trigger('click')
     expect(page.wrapper.emitted('commentClick')).toEqual([[commentdata[1], 1]])
     expect(page.wrapper.emitted('cardClick')).toBeUndefined()
-    await page.wrapper.findAll('[data-test="notice-quote"]')[0]!.trigger('click')
+    await page.wrapper.findAll('[data-testid="notice-quote"]')[0]!.trigger('click')
     expect(page.wrapper.emitted('cardClick')).toEqual([[commentdata[0]]])
   })
 })

@@ -57,7 +57,7 @@ async function open(answer: Answer = server) {
 type Page = Awaited<ReturnType<typeof open>>
 const sent = (page: Page, path: string) =>
   page.fakes.http.requests.filter((request) => request.url.endsWith(path))
-const find = (page: Page, test: string) => page.wrapper.findAll(`[data-test="${test}"]`)
+const find = (page: Page, test: string) => page.wrapper.findAll(`[data-testid="${test}"]`)
 async function choose(page: Page, tab: 1 | 2) {
   await find(page, `notice-tab-${tab}`)[0]!.trigger('click')
   await vi.advanceTimersByTimeAsync(1000)
@@ -91,9 +91,9 @@ describe('book notices page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await page.settle()
     expect(sent(page, LIKES)[0]!.data).toMatchObject({ pageNo: 1 })
-    const names = find(page, 'like-row').map((row) => row.find('[data-test="like-name"]').text())
+    const names = find(page, 'like-row').map((row) => row.find('[data-testid="like-name"]').text())
     expect(names.slice(0, 2)).toEqual(['林晓雨', '读者1'])
-    expect(find(page, 'like-row')[0]!.find('[data-test="like-avatar"]').exists()).toBe(false)
+    expect(find(page, 'like-row')[0]!.find('[data-testid="like-avatar"]').exists()).toBe(false)
     // a second tap within the second starts the timer again: one load only
     await find(page, 'notice-tab-1')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
