@@ -107,8 +107,8 @@ test.describe('the book notices', () => {
     await expect(likeRows(page).first()).toContainText('赵雨萱')
     // a like of an account that is gone names the commenter and shows no avatar
     const gone = likeRows(page).nth(1)
-    await expect(gone.getByTestId('like-name')).toHaveText('林晓雨')
-    await expect(gone.getByTestId('like-avatar')).toHaveCount(0)
+    await expect(gone.getByTestId('notice-name')).toHaveText('林晓雨')
+    await expect(gone.getByTestId('notice-avatar')).toHaveCount(0)
     await expect(gone).toContainText('赞了你的评论')
 
     await scrollToBottom(page)

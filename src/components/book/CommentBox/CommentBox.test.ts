@@ -10,9 +10,10 @@ describe('sample comment box', () => {
     const first = () => rows()[0]!
     const likes = () => first().find('[data-testid="sample-likes"]').text()
     await first().find('[data-testid="sample-like"]').trigger('click')
-    expect([likes(), first().find('[data-testid="sample-like"]').attributes('aria-pressed')]).toEqual(
-      ['129', 'true'],
-    )
+    expect([
+      likes(),
+      first().find('[data-testid="sample-like"]').attributes('aria-pressed'),
+    ]).toEqual(['129', 'true'])
     await first().find('[data-testid="sample-like"]').trigger('click')
     expect(likes()).toBe('128')
     const text = () => first().find('[data-testid="sample-text"]').text()

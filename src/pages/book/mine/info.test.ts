@@ -91,9 +91,12 @@ describe('book notices page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await page.settle()
     expect(sent(page, LIKES)[0]!.data).toMatchObject({ pageNo: 1 })
-    const names = find(page, 'like-row').map((row) => row.find('[data-testid="like-name"]').text())
+    const names = find(page, 'like-row').map((row) =>
+      row.find('[data-testid="notice-name"]').text(),
+    )
     expect(names.slice(0, 2)).toEqual(['林晓雨', '读者1'])
-    expect(find(page, 'like-row')[0]!.find('[data-testid="like-avatar"]').exists()).toBe(false)
+    const avatars = find(page, 'like-row').map((row) => row.find('[data-testid="notice-avatar"]'))
+    expect(avatars.slice(0, 2).map((avatar) => avatar.exists())).toEqual([false, true])
     // a second tap within the second starts the timer again: one load only
     await find(page, 'notice-tab-1')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
