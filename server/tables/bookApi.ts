@@ -3,6 +3,7 @@ import { bookClassHandlers } from '../domains/books/classes'
 import { bookDownloadHandlers } from '../domains/books/downloads'
 import { bookStoreHandlers } from '../domains/books/handlers'
 import { bookImportHandlers } from '../domains/books/imports'
+import { bookNoticeHandlers } from '../domains/books/notices'
 import { bookReadingHandlers } from '../domains/books/reading'
 import { bookShelfHandlers } from '../domains/books/shelf'
 import type { Handler } from '../handlers'
@@ -19,4 +20,5 @@ export const bookApi: Handler[] = [
   ...bookDownloadHandlers,
   ...bookShelfHandlers,
   ...bookImportHandlers,
+  ...bookNoticeHandlers,
 ]

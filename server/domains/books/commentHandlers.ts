@@ -75,10 +75,10 @@ export const bookCommentHandlers = serve(bookApiOperations, {
 
   giveLikeToBook: {
     signedIn: true,
-    handle: ({ values, store, customer, ok, fail }) => {
+    handle: ({ values, store, customer, now, ok, fail }) => {
       const critic = findCritic(store.data, values.criticId)
       if (!critic) return fail('评论不存在')
-      const liked = toggleLike(store.data, critic.id, customer()!.id)
+      const liked = toggleLike(store.data, critic.id, customer()!.id, nowText(now()))
       return { ...ok(), msg: liked ? LIKED : UNLIKED }
     },
   },

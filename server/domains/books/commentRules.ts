@@ -168,7 +168,12 @@ export function answerPage(
 }
 
 /** Sets or withdraws the customer's like; true when it is now set. */
-export function toggleLike(data: BookData, criticId: number, customerId: number): boolean {
+export function toggleLike(
+  data: BookData,
+  criticId: number,
+  customerId: number,
+  createDate?: string,
+): boolean {
   const at = data.bookCriticLikes.findIndex(
     (like) => like.criticId === criticId && like.customerId === customerId,
   )
@@ -176,7 +181,9 @@ export function toggleLike(data: BookData, criticId: number, customerId: number)
     data.bookCriticLikes.splice(at, 1)
     return false
   }
-  data.bookCriticLikes.push({ criticId, customerId })
+  data.bookCriticLikes.push(
+    createDate === undefined ? { criticId, customerId } : { criticId, customerId, createDate },
+  )
   return true
 }
 

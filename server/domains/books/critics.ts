@@ -36,6 +36,8 @@ export interface DemoBookCritic {
 export interface DemoCriticLike {
   criticId: number
   customerId: number
+  /** when the like was given; the notices list the likes newest first */
+  createDate?: string
 }
 
 /** Readers who wrote the seeded comments (none of them a demo account). */

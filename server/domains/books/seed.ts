@@ -19,7 +19,9 @@
  * - `bookCritics`: the comments of six books (2001 has 26 reviews), ids from 5001: reviews
  *   (`by1` 1, one to five stars in `level`), replies to them (`by1` 2) and replies to replies
  *   (`by1` 3, `threadId` = the level-2 reply they hang under); `topId` is the review of every
- *   comment. Threads run from no reply to 22. `critics.ts` writes them.
+ *   comment. Threads run from no reply to 22. `critics.ts` writes them. Ids from 9001 are
+ *   林晓雨's (1001) three reviews of books 2011, 2016 and 2035 and the replies of other readers
+ *   to them, the customer's book notices (`notices.ts`).
  * - `bookCriticLikes`: one row per customer and liked comment; a comment's count adds them to
  *   its `baseLikes`.
  *
@@ -27,6 +29,7 @@
  */
 import { authors, catalogBooks, classTree, hotClassIds, type CatalogClass } from './catalog'
 import { seedCritics, seededLikes } from './critics'
+import { noticeLikes, seedNoticeCritics } from './notices'
 import { chapterText, chapterTitle, seededRandom, type Genre } from './prose'
 
 /** A class of the tree, flat, with its parent. */
@@ -198,8 +201,8 @@ export function seedBooks() {
     books: makeBooks(),
     bookChapters: chapters.map((chapter) => ({ ...chapter })),
     bookRacks: racks.map((row) => ({ ...row })),
-    bookCritics: seedCritics(),
-    bookCriticLikes: seededLikes.map((like) => ({ ...like })),
+    bookCritics: [...seedCritics(), ...seedNoticeCritics()],
+    bookCriticLikes: [...seededLikes, ...noticeLikes].map((like) => ({ ...like })),
   }
 }
 

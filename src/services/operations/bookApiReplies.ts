@@ -1,4 +1,5 @@
 import type { BookDetailRecord, DownloadRule } from '../types/book'
+import type { BookLikeNotice, BookReplyNotice } from '../types/critic'
 import type { ReplyTypes } from '../table'
 import type { bookApiOperations } from './bookApi'
 
@@ -6,4 +7,6 @@ import type { bookApiOperations } from './bookApi'
 export interface BookApiReplies extends ReplyTypes<typeof bookApiOperations> {
   getBookDetailDataById: BookDetailRecord
   getRuleBookDownLoad: DownloadRule
+  getCommentInfo: { list: BookReplyNotice[]; count: number }
+  getGiveInfo: { list: BookLikeNotice[]; count: number }
 }

@@ -65,3 +65,38 @@ export interface BookCriticRecord {
   /** reply notices: the customer's comment that was answered */
   critic?: BookCriticRecord
 }
+
+/** The book of a notice, as far as a notice row shows it. */
+export interface NoticeBook {
+  id: string | number
+  image?: string
+  bookName?: string
+}
+
+/**
+ * A reply that another customer wrote to one of the signed-in customer's book comments, as the
+ * book notices list it: the reply itself, the comment it answered in `critic` and its book in
+ * `ebook`.
+ *
+ * Its `yesNo` is read the other way round from the comment lists: 2 when the signed-in customer
+ * likes the reply, 1 when not. The server answers the notices in that sense, so a reply the
+ * customer likes shows a filled heart on its notice card and in the comment lists alike.
+ */
+export interface BookReplyNotice extends Omit<BookCriticRecord, 'yesNo' | 'critic'> {
+  /** 2 when the signed-in customer likes the reply, 1 when not */
+  yesNo?: number | string
+  /** the customer's comment that was answered */
+  critic?: Pick<BookCriticRecord, 'id' | 'name'>
+  ebook?: NoticeBook
+}
+
+/** A like that one of the signed-in customer's book comments received. */
+export interface BookLikeNotice {
+  /** who liked; missing when the account is gone */
+  customer?: { id?: string | number; image?: string; customerName?: string }
+  /** "2026-12-27 21:40:00" */
+  createDate?: string
+  /** the liked comment, with its writer */
+  critic?: Pick<BookCriticRecord, 'id' | 'name' | 'customerName'>
+  cusEbook?: NoticeBook
+}
