@@ -47,6 +47,15 @@ describe('the clock switch of test mode', () => {
     expect(now).toBeGreaterThanOrEqual(before)
   })
 
+  it('should be back on real time after a store reset', async () => {
+    await move({ at: '2030-01-01T00:00:00Z', frozen: true })
+    const before = Date.now()
+    await server.app.inject({ method: 'POST', url: '/__test/reset' })
+    const read = await server.app.inject({ method: 'GET', url: '/__test/clock' })
+    expect(read.json<{ now: number }>().now).toBeGreaterThanOrEqual(before)
+    expect(read.json<{ now: number }>().now).toBeLessThan(before + 60_000)
+  })
+
   it.each([[{}], [{ at: 'someday' }], [{ advanceMs: 'soon' }]])(
     'should refuse %j with 400',
     async (payload) => {

@@ -109,6 +109,9 @@ export function registerTestMode(app: FastifyInstance, store: Store): void {
   registerLearnTestRoutes(app, store, testPrefix)
   registerCooperationTestRoutes(app, store, testPrefix)
   app.post(`${testPrefix}reset`, () => {
+    // a fresh store starts on real time: the seeded deadlines count from now, whatever an
+    // earlier test did with the clock
+    store.clock.reset()
     store.reset()
     log.clear()
     faults.clear()
