@@ -2,6 +2,7 @@ import { idOf, isRecord } from '@/shared/guards'
 import { scalarText } from '@/shared/text'
 import type { VideoCategory } from '@/services/types/publishing'
 import { mediaAddress } from './mediaAddress'
+import { placeholderPictures } from './pictures'
 import { plainText } from './plainText'
 
 /** A video row made fit for a card: texts only, the poster address checked, markup gone. */
@@ -30,6 +31,11 @@ export interface VideoCardSection {
 export interface VideoBanner {
   id: string | number
   image: string
+}
+
+/** The poster a card shows: the row's own, or the app's video picture when it has none. */
+export function videoPoster(row: Pick<VideoCard, 'images'>): string {
+  return mediaAddress(row.images) || placeholderPictures.video
 }
 
 /** The part of `createDate` before its first blank: the date without the time. */

@@ -97,3 +97,46 @@ export function attentionList<Request extends AttentionRequest>(
     return ask({ ...formData })
   })
 }
+
+/**
+ * What the fans and the follows pages show of their list: the entries, the total, and whether
+ * the loading indicator is on. The indicator goes with a load that asks for it (opening, a
+ * change of kind or sort, the reload after a change); a search and further pages show none.
+ */
+export class AttentionBoard<Request extends AttentionRequest> {
+  /** the entries loaded; a reply for a list already replaced is dropped */
+  readonly list: PagedList<AttentionRecord>
+  indicator = false
+
+  constructor(
+    formData: Request,
+    ask: (data: Request) => Promise<PageReply<AttentionRecord>>,
+    signedIn: () => CustomerRecord | null,
+  ) {
+    this.list = attentionList(formData, ask, signedIn)
+  }
+
+  get entries(): AttentionRecord[] {
+    return readEntries(this.list.rows)
+  }
+
+  /** the total of the last reply; 0 while a search or reload is on its way */
+  get count(): number {
+    return this.list.count ?? 0
+  }
+
+  get loading(): boolean {
+    return this.indicator && this.list.loading
+  }
+
+  /** Starts again at page 1 with the request as it stands. */
+  reload(indicator: boolean): void {
+    this.indicator = indicator
+    void this.list.reload()
+  }
+
+  reachBottom(): void {
+    this.indicator = false
+    void this.list.reachBottom()
+  }
+}
