@@ -397,6 +397,8 @@ test.describe('count-down and hand-in', () => {
     await pauseClock(page)
     await queueFault(request, { path: ANSWER, kind: 'delay', ms: 60_000 })
     await tapOption(page, 0, 'B')
+    // the answer goes out once the tap's frame is drawn, at most 100 ms later
+    await page.clock.runFor(100)
     await expect.poll(async () => (await loggedRequests(request, ANSWER)).length).toBe(1)
     await handIn(page)
     await expect(page.getByText('交卷中')).toBeVisible()
