@@ -1,5 +1,5 @@
 import { mountPage } from '../../../tests/support/mountPage'
-import { docListBottom } from './learnDocList'
+import { docListBottom, pickDocTab, takeDocTabs } from './learnDocList'
 import learnDocList from './learnDocList.vue'
 
 function list(state: { loading?: boolean; pageNo?: number; hasMore?: boolean }) {
@@ -24,6 +24,35 @@ describe('the bottom of a tabbed document list', () => {
     expect(docListBottom(paged, hasTabs)).toBe(done)
     expect(paged.reload).toHaveBeenCalledTimes(asked === 'reload' ? 1 : 0)
     expect(paged.reachBottom).toHaveBeenCalledTimes(asked === 'reachBottom' ? 1 : 0)
+  })
+})
+
+describe('the tabs of a document page', () => {
+  const state = (chosen = 0) => ({
+    chosen,
+    list: ['全部', '教案'],
+    swipers: { reload: vi.fn(() => Promise.resolve()) },
+  })
+
+  it.each<[string, number, number, number]>([
+    ['another tab', 1, 1, 1],
+    ['the chosen tab', 0, 0, 0],
+    ['a tab that is not there', 5, 0, 0],
+  ])('tapping %s', (_case, index, chosen, reloads) => {
+    const page = state()
+    pickDocTab(page, index)
+    expect(page.chosen).toBe(chosen)
+    expect(page.swipers.reload).toHaveBeenCalledTimes(reloads)
+  })
+
+  it.each<[string, string[], number]>([
+    ['tabs', ['全部'], 1],
+    ['no tab', [], 0],
+  ])('%s arriving are kept, the first one listed when there is one', async (_case, tabs, asked) => {
+    const page = state()
+    await takeDocTabs(page, tabs)
+    expect(page.list).toEqual(tabs)
+    expect(page.swipers.reload).toHaveBeenCalledTimes(asked)
   })
 })
 

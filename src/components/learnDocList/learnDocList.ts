@@ -34,3 +34,23 @@ export function docListBottom(
   else return true
   return false
 }
+
+/** The part of a document page's state the tab rules change. */
+interface DocTabsState<T> {
+  chosen: number
+  list: T[]
+  swipers: Pick<PagedList<unknown>, 'reload'>
+}
+
+/** The tabs arrived: they are kept, and the first one's documents asked for when there is one. */
+export async function takeDocTabs<T>(state: DocTabsState<T>, tabs: T[]): Promise<void> {
+  state.list = tabs
+  if (tabs.length > 0) await state.swipers.reload()
+}
+
+/** A tab tapped: another tab lists its documents from page 1; the chosen one does nothing. */
+export function pickDocTab(state: DocTabsState<unknown>, index: number): void {
+  if (index === state.chosen || !state.list[index]) return
+  state.chosen = index
+  void state.swipers.reload()
+}
