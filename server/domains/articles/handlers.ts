@@ -1,4 +1,5 @@
 import { recordBrowse } from '../history/rules'
+import { channelName } from '../channels/rules'
 import type { ApiReply } from '../../../src/services/types/common'
 import type { ArticleRecord } from '../../../src/services/types/article'
 import type { CriticRecord, RecommendedArticle } from '../../../src/services/types/critic'
@@ -68,7 +69,14 @@ function shownArticle(store: Store, row: DemoArticle, me: DemoCustomer | null): 
     giveCount: likeCount(row),
     yesNo: mine(row.collectedBy),
     criticCount: commentsOf(store, row.id).length,
+    ...channelOf(store, row),
   }
+}
+
+/** The channel of a news article, as the editor of an own article fills its field from. */
+function channelOf(store: Store, row: DemoArticle): Pick<ArticleRecord, 'tag'> {
+  const name = channelName(store, row.tagId)
+  return row.tagId !== undefined && name !== undefined ? { tag: { id: row.tagId, tag: name } } : {}
 }
 
 /** A comment as the comment lists answer it; top-level ones carry the like mark and replies. */
