@@ -19,6 +19,7 @@ export function readEditorStart(data: unknown): EditorStart | null {
   if (!isRecord(data)) return null
   const form: EditorForm = {}
   for (const [key, value] of Object.entries(data)) {
+    if (key === 'tag') continue
     if (typeof value === 'string' || typeof value === 'number') form[key] = String(value)
   }
   const tag = isRecord(data.tag) ? data.tag : null
