@@ -27,11 +27,25 @@ const kind = (page: Page, label: string) =>
   on(page, HISTORY).getByTestId('record-kind').filter({ hasText: label })
 
 test.describe('browsing history', () => {
-  test('a service and an article opened today show under their kinds', async ({ page }) => {
+  test('a service and an article opened today show under their kinds', async ({
+    page,
+    request,
+  }) => {
+    // a viewing is kept when the server answers the detail: wait for it before leaving the page
+    const answered = (path: string) =>
+      expect
+        .poll(async () => {
+          const sent = await loggedRequests(request, path)
+          // the service's reviews come by the same operation, with `types` "3"
+          return sent.filter((entry) => entry.values.types !== '3').length
+        })
+        .toBeGreaterThan(0)
     await openPage(page, 'pages/home/enterprise/serviceInfo?id=6002')
+    await answered('/api/customer/getCusBusinessWorkById')
     await expect(page.getByText('新房开荒保洁').first()).toBeVisible()
     const article = encodeURIComponent(JSON.stringify({ id: 7001 }))
     await openPage(page, `pages/home/classification/teamStyleInfo?data=${article}`)
+    await answered('/api/customer/getEssayDetails')
     await expect(page.getByText('家庭收纳的五个小技巧').first()).toBeVisible()
 
     await openPage(page, HISTORY)
