@@ -29,6 +29,10 @@ import {
   openPreviewVideo,
   readNotesDetail,
   readPreviewVideo,
+  openOwnArticle,
+  readOwnArticleRef,
+  openWorkEditor,
+  readWorkEditorQuery,
 } from './pageLinks'
 
 describe('id page addresses', () => {
@@ -105,6 +109,37 @@ describe('enterprise article address', () => {
 
   it('should read nothing from an address without a record', () => {
     expect(readEnterpriseArticle({ data: 'null' })).toBeNull()
+  })
+})
+
+describe('own article and work editor addresses', () => {
+  it('should carry the article id under essayld with the row label and id', () => {
+    const address = parsePageUrl(openOwnArticle({ essayId: 7601, mabate: '新闻中心', id: 9504 }))
+
+    expect(address.path).toBe('pages/mine/work/teamStyleInfo')
+    expect(JSON.parse(address.query.data!)).toEqual({ essayld: 7601, mabate: '新闻中心', id: 9504 })
+    expect(readOwnArticleRef(address.query)).toEqual({
+      essayld: 7601,
+      mabate: '新闻中心',
+      id: 9504,
+    })
+  })
+
+  it.each([[{ data: '{"essayId":7601}' }], [{ data: '{"essayld":""}' }], [{ data: 'oops' }], [{}]])(
+    'should read no article from %j',
+    (query: PageQuery) => {
+      expect(readOwnArticleRef(query)).toBeNull()
+    },
+  )
+
+  it('should send the record as query values and let the editor read only nameType and id', () => {
+    const article = makeArticle({ id: 7601, title: '周末 & 攻略', content: '<p>a=b&c</p>' })
+    const address = parsePageUrl(openWorkEditor(article))
+
+    expect(address.path).toBe('pages/mine/work/editPage')
+    expect(address.query).toMatchObject({ id: '7601', title: '周末 & 攻略', nameType: 'news' })
+    expect(readWorkEditorQuery(address.query)).toEqual({ nameType: 'news', id: '7601' })
+    expect(readWorkEditorQuery({ nameType: 'news', id: ' ' })).toBeNull()
   })
 })
 

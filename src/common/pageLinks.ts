@@ -36,6 +36,8 @@ const paths = {
   serviceInfo: 'pages/home/enterprise/serviceInfo',
   article: 'pages/home/classification/teamStyleInfo',
   enterpriseArticle: 'pages/home/enterprise/teamStyleInfo',
+  ownArticle: 'pages/mine/work/teamStyleInfo',
+  workEditor: 'pages/mine/work/editPage',
   caseVideo: 'pages/home/enterprise/newVideo',
   caseDocument: 'pages/learn/detail/detail',
   chat: 'pages/home/chart/index',
@@ -150,6 +152,52 @@ export function readArticleRef(query: PageQuery): ArticleRef | null {
   if (nameType !== undefined) ref.nameType = nameType
   if (title !== undefined) ref.title = title
   return ref
+}
+
+/**
+ * What the own-article page is opened with: the article's id under the key `essayld` (spelled
+ * so by every page that opens it), the kind label that picks its detail operation, and the
+ * id of the row it came from.
+ */
+export interface OwnArticleRef {
+  essayld: RecordId
+  mabate: string
+  id?: RecordId
+}
+
+/** The own-article page of a favourites or history row. */
+export function openOwnArticle(row: { essayId: RecordId; mabate?: string; id?: RecordId }): string {
+  const data: OwnArticleRef = { essayld: row.essayId, mabate: row.mabate ?? '', id: row.id }
+  return buildPageUrl(paths.ownArticle, { data })
+}
+
+/** The reference of the own-article page; null when `data` names no article id. */
+export function readOwnArticleRef(query: PageQuery): OwnArticleRef | null {
+  const record = parseRecord(query.data)
+  const essayld = record ? idOf(record.essayld) : undefined
+  if (!record || essayld === undefined) return null
+  const ref: OwnArticleRef = { essayld, mabate: textOf(record.mabate) ?? '' }
+  const id = idOf(record.id)
+  if (id !== undefined) ref.id = id
+  return ref
+}
+
+/**
+ * The work editor on a news article. The record's fields travel as query values as they
+ * always have; the editor reads `nameType` and `id` and nothing else.
+ */
+export function openWorkEditor(article: ArticleRecord): string {
+  const values: Record<string, string | number> = {}
+  for (const [key, value] of Object.entries(article)) {
+    if (typeof value === 'string' || typeof value === 'number') values[key] = value
+  }
+  return buildPageUrl(paths.workEditor, { ...values, nameType: 'news' })
+}
+
+/** What the work editor loads: a news article, or else a draft, by `id`; null without one. */
+export function readWorkEditorQuery(query: PageQuery): { nameType: string; id: string } | null {
+  const id = query.id?.trim()
+  return id ? { nameType: query.nameType ?? '', id } : null
 }
 
 /** The row of the enterprise article page; null when `data` is not JSON of a record. */

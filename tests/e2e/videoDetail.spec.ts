@@ -220,8 +220,11 @@ test.describe('video detail', () => {
     await info.locator('[data-test="info-like"]').click()
     await expect(count).toHaveText(String(before + 1))
     await expect(page.getByText('操作成功!')).toBeVisible()
-    await info.locator('[data-test="info-collect"]').click()
-    await expect(info.locator('[data-test="info-collect"]')).toHaveClass(/van-icon-star(?!-o)/)
+    // 8102 is one of 林晓雨's favourites, so it opens collected and the tap takes it out
+    const collect = info.locator('[data-test="info-collect"]')
+    await expect(collect).toHaveClass(/van-icon-star(?!-o)/)
+    await collect.click()
+    await expect(collect).toHaveClass(/van-icon-star-o/)
     await expect(info.locator('[data-test="info-follow"]')).toHaveText('+关注')
     await info.locator('[data-test="info-follow"]').click()
     await expect(info.locator('[data-test="info-follow"]')).toHaveText('取消关注')

@@ -17,6 +17,8 @@ export interface DemoArticle {
   authorId?: number
   /** list layout of the list items */
   by1: 1 | 2 | 3
+  /** the channel of a customer's news, one of `channelCatalog` */
+  tagId?: number
   image?: string
   images?: string[]
   /** likes by people outside the demo, added to those in `givenBy` */
@@ -441,12 +443,20 @@ const guideThread = [
   commentBy(9203, 7001, 3, '一年没用过的东西真的可以扔了，做完清爽多了。', stamp(18, 90)),
 ]
 
+/** 林晓雨's zoo guide, her first work, is talked about under her own article page. */
+const worksThread = [
+  commentBy(9301, 7601, 4, '攻略太实用了，周末就按这个路线走！', stamp(20, 150)),
+  commentBy(9302, 7601, 5, '熊猫馆要早点去，下午人特别多。', stamp(19, 240)),
+]
+
 export const critics: DemoCritic[] = [
   ...storyThread,
   ...repliesTo(storyThread[0]!, 9101, 8),
   ...repliesTo(storyThread[1]!, 9111, 3),
   ...guideThread,
   ...repliesTo(guideThread[0]!, 9211, 2),
+  ...worksThread,
+  ...repliesTo(worksThread[0]!, 9311, 8),
 ]
 
 /** Whom each customer follows, by customer id, in the order the follows began. */

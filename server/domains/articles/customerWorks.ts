@@ -23,6 +23,8 @@ export const customerWorks: DemoArticle[] = titles.map((title, index) => ({
   createDate: `2026-12-${String(14 - index).padStart(2, '0')} 19:30:00`,
   authorId: 1001,
   by1: index % 3 === 0 ? 2 : 1,
+  // two of her channels, 教育 and 旅行, by turns; her oldest article was filed under none
+  ...(index === titles.length - 1 ? {} : { tagId: index % 2 === 0 ? 2 : 6 }),
   image: index % 3 === 0 ? '/media/article-storage-1.svg' : undefined,
   likes: 3 + index,
   givenBy: [],

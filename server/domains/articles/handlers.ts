@@ -1,4 +1,5 @@
 import { recordBrowse } from '../history/rules'
+import { channelName } from '../channels/rules'
 import type { ApiReply } from '../../../src/services/types/common'
 import type { ArticleRecord } from '../../../src/services/types/article'
 import type { CriticRecord, RecommendedArticle } from '../../../src/services/types/critic'
@@ -14,6 +15,7 @@ import { toggleMember } from '../../membership'
 import { commentsOf, likeCount } from './rules'
 import { collectService } from '../catalogue/handlers'
 import { followEnterprise } from '../enterprise/handlers'
+import { collectVideo } from '../videos/handlers'
 
 /** The content kind (`state`) of each table that likes, collects and comments accept. */
 const tableOfState: Record<string, ArticleTable> = { '1': 'essay', '2': 'news', '4': 'story' }
@@ -68,7 +70,14 @@ function shownArticle(store: Store, row: DemoArticle, me: DemoCustomer | null): 
     giveCount: likeCount(row),
     yesNo: mine(row.collectedBy),
     criticCount: commentsOf(store, row.id).length,
+    ...channelOf(store, row),
   }
+}
+
+/** The channel of a news article, as the editor of an own article fills its field from. */
+function channelOf(store: Store, row: DemoArticle): Pick<ArticleRecord, 'tag'> {
+  const name = channelName(store, row.tagId)
+  return row.tagId !== undefined && name !== undefined ? { tag: { id: row.tagId, tag: name } } : {}
 }
 
 /** A comment as the comment lists answer it; top-level ones carry the like mark and replies. */
@@ -101,7 +110,7 @@ function detail(table: ArticleTable, idKey: string): HandlerEntry {
 }
 
 /** What a like, collect or comment names: a text or a video, with whom it is liked and kept by. */
-type Target = Pick<DemoArticle, 'id' | 'givenBy' | 'collectedBy'>
+type Target = Pick<DemoArticle, 'id' | 'givenBy'> & { collectedBy?: number[] }
 
 /** The text or video a like, collect or comment names by its `state` and `essayId`. */
 function targetOf(ctx: HandlerContext): Target | ApiReply {
@@ -232,10 +241,12 @@ export const articleHandlers = serve(homeOperations, {
     signedIn: true,
     handle: (ctx) => {
       if (ctx.values.state === SERVICE_STATE) return collectService(ctx)
+      if (ctx.values.state === VIDEO_STATE) return collectVideo(ctx)
       const me = ctx.customer()!
       const target = targetOf(ctx)
       if (isReply(target)) return target
-      const collected = toggleMember(target.collectedBy, me.id)
+      // videos were handed on above: a target here is a text, which keeps its collectors
+      const collected = toggleMember((target.collectedBy ??= []), me.id)
       return ctx.ok(null, { msg: collected ? '收藏成功' : '已取消收藏' })
     },
   },

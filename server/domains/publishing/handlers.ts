@@ -128,6 +128,7 @@ async function editArticle(ctx: HandlerContext, article: DemoArticle): Promise<A
   if (!form.content) return fail('请编辑内容简介!')
   article.title = form.title
   article.content = form.content
+  article.tagId = form.tagId
   return ok(null, { msg: '发布成功' })
 }
 
@@ -298,6 +299,16 @@ export const draftHandlers = serve(profileApiOperations, {
         .filter((row) => row.customerId === me.id && String(row.draftsType) === values.draftsType)
         .sort((a, b) => (b.createDate ?? '').localeCompare(a.createDate ?? ''))
       return page(rows, values.pageNo, values.pageSize, ({ customerId: _owner, ...row }) => row)
+    },
+  },
+  getCustomerDraftsDetil: {
+    signedIn: true,
+    // a draft is read only by its writer
+    handle: ({ store, values, customer, ok, fail }) => {
+      const draft = ownDraft(store, customer()!, values.draftsId)
+      if (!draft) return fail('草稿不存在')
+      const { customerId: _owner, ...row } = draft
+      return ok(row)
     },
   },
   deleteCustomerDrafts: {

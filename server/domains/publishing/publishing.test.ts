@@ -61,8 +61,15 @@ describe('publishing', () => {
     })
     expect(edited).toMatchObject({ success: true, msg: '发布成功' })
     const detail = await post('getCustomerJouDetil', { id: '7601' })
-    const article = detail.data as { title: string; content: string; likes?: number }
+    const article = detail.data as {
+      title: string
+      content: string
+      likes?: number
+      tag?: unknown
+    }
     expect(article.title).toBe('周末带娃去秦岭（更新）')
+    // the channel chosen in the editor is the one its field shows the next time
+    expect(article.tag).toEqual({ id: 2, tag: '教育' })
     expect(article.content).toContain('新的正文')
     expect(article.content).not.toMatch(/<script|onerror/)
     expect(article.likes).not.toBe(9999)
@@ -122,6 +129,16 @@ describe('drafts', () => {
         content: 'x',
       }),
     ).toMatchObject({ success: false, msg: '草稿不存在' })
+  })
+
+  it('should read a draft for its writer only', async () => {
+    const own = await post('getCustomerDraftsDetil', { draftsId: '3001' })
+    expect(own).toMatchObject({ success: true, data: { id: 3001 } })
+    expect(own.data).not.toHaveProperty('customerId')
+    expect(await post('getCustomerDraftsDetil', { draftsId: '3001' }, OTHER)).toMatchObject({
+      success: false,
+      msg: '草稿不存在',
+    })
   })
 
   it('should page nine at a time with the total beside the rows', async () => {

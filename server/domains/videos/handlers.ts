@@ -5,8 +5,11 @@ import type { Store } from '../../store'
 import { serve, type HandlerContext } from '../../handlers'
 import { recordId } from '../../values'
 import { commentsOf } from '../articles/rules'
+import { toggleCollect } from '../catalogue/rules'
+import { recordBrowse } from '../history/rules'
 import { isMomentOf, likeCountOf, readDay, sectionsOf, videoRow, videosOf } from './rules'
 import type { DemoVideo } from './seed'
+import type { CollectRow } from '../catalogue/seed'
 
 /** Most rows of one page of a section list; the history moments ask for 100. */
 const MAX_PAGE_SIZE = 100
@@ -14,6 +17,30 @@ const MAX_PAGE_SIZE = 100
 /** Whether the customer asking follows the customer `authorId`. */
 function follows(store: Store, me: DemoCustomer | null, authorId: number): boolean {
   return !!me && (store.data.attentions[String(me.id)] ?? []).includes(authorId)
+}
+
+const VIDEO_FAVOURITE = 4
+
+const isVideoFavourite = (row: CollectRow, customerId: number, videoId: number) =>
+  row.customerId === customerId && row.collectType === VIDEO_FAVOURITE && row.essayId === videoId
+
+/**
+ * Switches the signed-in customer's favourite of a video (`updateEssayCollect` with `state`
+ * "3"); the article table hands video collects here.
+ */
+export function collectVideo(ctx: HandlerContext) {
+  const me = ctx.customer()
+  if (!me) return ctx.fail('请先登录', 401)
+  const id = recordId(ctx.values.essayId)
+  const video = ctx.store.data.videos.find((row) => row.id === id)
+  if (!video) return ctx.fail('视频不存在或已下架')
+  const on = toggleCollect(ctx.store.data.collects, {
+    customerId: me.id,
+    essayId: video.id,
+    collectType: VIDEO_FAVOURITE,
+    createDate: ctx.nowText(),
+  })
+  return ctx.ok(null, { msg: on ? '收藏成功' : '已取消收藏' })
 }
 
 /** The detail of a video with the marks of the customer asking. */
@@ -26,7 +53,8 @@ function videoDetail(store: Store, video: DemoVideo, me: DemoCustomer | null): V
     criticCount: commentsOf(store, video.id).length,
     giveCount: likeCountOf(video),
     giveZYesNo: mine(video.givenBy),
-    yesNo: mine(video.collectedBy),
+    // video favourites are kept with the service ones, where the favourites page reads them
+    yesNo: me && store.data.collects.some((row) => isVideoFavourite(row, me.id, video.id)) ? 1 : 0,
     attention: follows(store, me, video.customerId) ? 1 : 0,
     customer: author
       ? { customerId: author.id, customerName: author.customerName, image: author.image }
@@ -68,10 +96,13 @@ export const videoHandlers = serve(homeOperations, {
     const inCategory = section && classItyId !== undefined && section.classItyId === classItyId
     return sectionPage(ctx, inCategory ? sectionId : undefined)
   },
-  getCusVideoDetilas: ({ store, values, customer, ok, fail }) => {
+  getCusVideoDetilas: ({ store, values, customer, ok, fail, nowText }) => {
     const id = recordId(values.videoId)
     const video = store.data.videos.find((row) => row.id === id)
-    return video ? ok(videoDetail(store, video, customer())) : fail('视频不存在或已下架')
+    if (!video) return fail('视频不存在或已下架')
+    const me = customer()
+    if (me) recordBrowse(store, me.id, '4', video.id, nowText())
+    return ok(videoDetail(store, video, me))
   },
   insertTransmit: {
     signedIn: true,

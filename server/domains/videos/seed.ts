@@ -15,7 +15,6 @@ export interface DemoVideo {
   /** likes by people outside the demo, added to those in `givenBy` */
   likes: number
   givenBy: number[]
-  collectedBy: number[]
   /** the clip's address */
   videos: string
   /** the author */
@@ -116,7 +115,6 @@ const videos: DemoVideo[] = [
     times,
     likes: 36 + ((index * 137) % 900),
     givenBy: [],
-    collectedBy: [],
     videos: `/media/demo-clip-${(index % DEMO_CLIPS) + 1}.mp4`,
     customerId: authors[index % authors.length]!,
   }

@@ -193,7 +193,8 @@ describe('video detail and forwards', () => {
       videos: '/media/demo-clip-2.mp4',
       criticCount: 24,
       giveZYesNo: 0,
-      yesNo: 0,
+      // one of 林晓雨's favourite videos
+      yesNo: 1,
       attention: 0,
       customer: { customerId: 1002 },
     })
@@ -240,11 +241,40 @@ describe('likes, favourites and comments of a video', () => {
     await call('updateEssayCollect', { customerId: '1001', essayId: '8102', state: '3' })
     expect(await detail()).toMatchObject({
       giveZYesNo: 1,
-      yesNo: 1,
+      yesNo: before.yesNo === 1 ? 0 : 1,
       giveCount: before.giveCount! + 1,
     })
     await call('updateEssayGive', { customerId: '1001', essayId: '8102', state: '3' })
     expect(await detail()).toMatchObject({ giveZYesNo: 0, giveCount: before.giveCount })
+  })
+
+  it('should keep a video favourite where the favourites page lists it, and record the viewing', async () => {
+    const favourites = async () => {
+      const reply = await call('getCustomerCollect', {
+        customerId: '1001',
+        type: '4',
+        pageNo: '1',
+        pageSize: '20',
+      })
+      return (reply.data as { essayId: number }[]).map((row) => row.essayId)
+    }
+    expect(await favourites()).not.toContain(8110)
+    await call('updateEssayCollect', { customerId: '1001', essayId: '8110', state: '3' })
+    expect(await favourites()).toContain(8110)
+    await call('updateEssayCollect', { customerId: '1001', essayId: '8110', state: '3' })
+    expect(await favourites()).not.toContain(8110)
+
+    await call('getCusVideoDetilas', { customerId: '1001', videoId: '8110' })
+    const history = await call('getCustomerBrowseHistoryPage', {
+      customerId: '1001',
+      type: '4',
+      time: '',
+      content: '',
+      pageNo: '1',
+      pageSize: '20',
+    })
+    const days = history.data as { list: { essayId: number }[] }[]
+    expect(days.at(-1)!.list.map((row) => row.essayId)).toContain(8110)
   })
 
   it('should toggle following the author', async () => {

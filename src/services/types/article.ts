@@ -1,3 +1,5 @@
+import type { TagRecord } from './tag'
+
 /** The author of an article, as article replies carry it. */
 export interface ArticleAuthor {
   /** empty for texts without an author */
@@ -35,6 +37,8 @@ export interface ArticleRecord {
   /** truthy when the customer follows the author */
   attention?: number | string
   customer?: ArticleAuthor
+  /** the channel of a news article: `id` and its name in `tag` */
+  tag?: Pick<TagRecord, 'id' | 'tag'>
 }
 
 /**

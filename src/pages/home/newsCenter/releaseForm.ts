@@ -1,7 +1,16 @@
 import type { PageQuery } from '@/platform/router'
-import type { CustomerTagRow, VideoCategory, VideoSubCategory } from '@/services/types/publishing'
+import type { VideoCategory, VideoSubCategory } from '@/services/types/publishing'
 import { isRecord } from '@/shared/guards'
 import { mediaAddress } from '@/common/mediaAddress'
+import { idText, type PickerOption } from '@/common/newsForm'
+
+export {
+  channelOptions,
+  checkRules,
+  contentMessage,
+  type PickerOption,
+  type RuleFailure,
+} from '@/common/newsForm'
 
 /** The `name` that opens the news form; any other opens the video form. */
 export const NEWS_FORM = '新闻发布'
@@ -67,31 +76,9 @@ export function startFromQuery(query: PageQuery): ReleaseStart {
   }
 }
 
-/** A rule message shown under its field. */
-export interface RuleFailure {
-  field: 'title' | 'tagId'
-  message: string
-}
-
-/**
- * The form's rules, all checked together so every failing field shows its message: the title
- * on both forms ("请填写标题"), the channel on the news form ("请选择").
- */
-export function checkRules(form: ReleaseForm, news: boolean): RuleFailure[] {
-  const failures: RuleFailure[] = []
-  if (!form.title?.trim()) failures.push({ field: 'title', message: '请填写标题' })
-  if (news && !form.tagId) failures.push({ field: 'tagId', message: '请选择' })
-  return failures
-}
-
 /** The title's own rule, checked when its input changes or loses focus. */
 export function titleMessage(title: string | undefined): string {
   return title?.trim() ? '' : '请填写标题'
-}
-
-/** The message that stops a send without a body or an introduction; '' when there is one. */
-export function contentMessage(form: ReleaseForm): string {
-  return form.content ? '' : '请编辑内容简介!'
 }
 
 /** The record a publication sends: the form with the customer's id. */
@@ -106,27 +93,6 @@ export function draftRecord(
   news: boolean,
 ): ReleaseForm {
   return { ...form, customerId: String(customerId), type: news ? '1' : '2' }
-}
-
-/** One choice of a one-column picker. */
-export interface PickerOption {
-  text: string
-  value: string
-}
-
-function idText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
-
-/** The customer's channels for the channel picker; rows without a named channel are skipped. */
-export function channelOptions(data: unknown): PickerOption[] {
-  if (!Array.isArray(data)) return []
-  return (data as CustomerTagRow[]).flatMap((row) => {
-    const tag = isRecord(row) && isRecord(row.tag) ? row.tag : null
-    const name = tag ? text(tag.tags) : ''
-    const id = tag ? idText(tag.id) : ''
-    return name && id ? [{ text: name, value: id }] : []
-  })
 }
 
 /** The two category lists of the video form, or null when the reply holds neither. */
