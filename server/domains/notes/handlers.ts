@@ -4,13 +4,21 @@ import { isIdCardLayout } from '../../../src/shared/idCard'
 import type { HandlerContext } from '../../handlers'
 import { serve } from '../../handlers'
 import {
+  ageText,
   cardHolder,
+  dayRecord,
   latestRegistration,
   nextId,
   noteStateOf,
+  openMonth,
+  ownDay,
   ownStudent,
+  readDayFilters,
   readId,
   readPlacement,
+  removeStudent,
+  stageState,
+  studentDays,
   studentRecord,
   type Placement,
 } from './rules'
@@ -65,6 +73,85 @@ function readPerson(values: Record<string, string | undefined>) {
   return { name, card, birthday, sex, img: (values.img ?? '').trim() }
 }
 
+/** The size of a record page: the notes home asks for 4; no page holds more than 20. */
+const DAY_PAGE_MAX = 20
+
+/** The record handlers: the customer's own children only, whatever ids are sent. */
+const dayHandlers = {
+  getStudentByCustomer: {
+    signedIn: true as const,
+    // the children of the token's customer: a `customer_id` sent names nobody else's
+    handle: (ctx: HandlerContext) =>
+      ctx.ok(
+        ctx.store.data.noteStudents
+          .filter((row) => row.customerId === customerIdOf(ctx))
+          .map((row) => ({
+            id: row.id,
+            name: row.name,
+            img: row.img,
+            age: ageText(row.birthday, ctx.now()),
+          })),
+      ),
+  },
+  getTypeNianByType: (ctx: HandlerContext) => {
+    const typeId = readId(ctx.values.college_type_id)
+    return ctx.ok(
+      ctx.store.data.noteStageGrades
+        .filter((row) => row.typeId === typeId)
+        .map(({ id, name }) => ({ id, name })),
+    )
+  },
+  getStudentDay: {
+    signedIn: true as const,
+    handle: (ctx: HandlerContext) => {
+      const data = ctx.store.data
+      const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
+      if (!student) return ctx.fail('学生不存在')
+      const rows = studentDays(data, student.id, readDayFilters(ctx.values))
+      const size = Math.min(readId(ctx.values.pageSize) ?? 4, DAY_PAGE_MAX)
+      return ctx.page(rows, ctx.values.pageNo, size, (day) => dayRecord(data, day))
+    },
+  },
+  getStudentDetailByType: {
+    signedIn: true as const,
+    // the state comes at the top level of the reply
+    handle: (ctx: HandlerContext) => {
+      const data = ctx.store.data
+      const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
+      if (!student) return ctx.fail('学生不存在')
+      return { ...ctx.ok(), ...stageState(data, student.id, readId(ctx.values.college_type_id)) }
+    },
+  },
+  openStudentDay: {
+    signedIn: true as const,
+    handle: (ctx: HandlerContext) => {
+      const day = ownDay(ctx.store.data, customerIdOf(ctx), readId(ctx.values.student_day_id))
+      if (!day) return ctx.fail('事记不存在')
+      openMonth(ctx.store.data, day)
+      return ctx.ok(null, { msg: '本月事记已开通' })
+    },
+  },
+  deleteStudentDay: {
+    signedIn: true as const,
+    handle: (ctx: HandlerContext) => {
+      const data = ctx.store.data
+      const day = ownDay(data, customerIdOf(ctx), readId(ctx.values.student_day_id))
+      if (!day) return ctx.fail('事记不存在')
+      data.noteDays = data.noteDays.filter((row) => row.id !== day.id)
+      return ctx.ok(null, { msg: '删除成功' })
+    },
+  },
+  deleteStudent: {
+    signedIn: true as const,
+    handle: (ctx: HandlerContext) => {
+      const student = ownStudent(ctx.store.data, customerIdOf(ctx), readId(ctx.values.student_id))
+      if (!student) return ctx.fail('学生不存在')
+      removeStudent(ctx.store.data, student.id)
+      return ctx.ok(null, { msg: '删除成功' })
+    },
+  },
+}
+
 /** A registration: a new child (`type` empty), an edit after a rejection ("1"), another stage ("2"). */
 function addNoteStudent(ctx: HandlerContext) {
   const { values, store, ok, fail } = ctx
@@ -111,6 +198,7 @@ function addNoteStudent(ctx: HandlerContext) {
  * review. Every child named must be the signed-in customer's own.
  */
 export const notesHandlers = serve(homeOperations, {
+  ...dayHandlers,
   getCollegeType: ({ store, ok }) => ok(store.data.noteStages),
   getCollegeByType: ({ store, values, ok }) => {
     const typeId = readId(values.college_type_id)
