@@ -200,7 +200,7 @@ async function days(filters: Record<string, string> = {}, token = tokens.zhao) {
     },
     token,
   )
-  return { ...reply, rows: (reply.data ?? []) as DayRow[] }
+  return { ...reply, count: reply.count, rows: (reply.data ?? []) as DayRow[] }
 }
 
 describe('the records of a child on the demo server', () => {
