@@ -45,13 +45,23 @@ async function lastFilters(page: Page) {
   return { student_id, year, month, type_id, type_nian_id, pageNo }
 }
 
-/** Drags a row to the left, as a finger uncovers its swipe action. */
+/** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
 async function swipeLeft(page: Page, row: Locator) {
+  // the drawer slides in: measure the row once it stands still
+  await row.click({ trial: true })
   const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  const y = box.y + box.height / 2
+  const client = await page.context().newCDPSession(page)
+  const at = (x: number) => ({ touchPoints: [{ x, y }] })
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    ...at(box.x + box.width - 20),
+  })
+  for (let x = box.x + box.width - 50; x >= box.x + 40; x -= 30) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
 }
 
 test.describe('notes home', () => {

@@ -25,7 +25,7 @@ const day = (id: number, content: string) => ({ id, content, iv: '', isYes: 1, c
 function backend(days?: (options: HttpRequestOptions) => Promise<HttpResult> | null) {
   return (options: HttpRequestOptions): HttpResult | Promise<HttpResult> => {
     const path = options.url.split('/api/note/')[1]
-    const data = options.data as Record<string, unknown>
+    const data = options.data
     switch (path) {
       case 'getStuById':
         return ok(data.id === '75' ? child(75, '周小满') : child(73, '周小野'))
@@ -79,9 +79,7 @@ describe('thingsHome', () => {
     const held = new Promise<HttpResult>((resolve) => {
       release = resolve
     })
-    const page = await open((options) =>
-      (options.data as Record<string, unknown>).student_id === '73' ? held : null,
-    )
+    const page = await open((options) => (options.data.student_id === '73' ? held : null))
     expect(page.wrapper.find('[data-test="notes-loading"]').exists()).toBe(true)
     await chooseChild(page, '75')
     expect(shown(page)).toEqual(['记录 75'])
@@ -90,17 +88,21 @@ describe('thingsHome', () => {
     expect(shown(page)).toEqual(['记录 75'])
   })
 
-  it.each([
+  const failures: [string, HttpResult][] = [
     ['another code', ok(null, { code: 500 })],
-    ['plain text', { type: 'reply', status: 200, body: 'Bad Gateway' } as HttpResult],
-    ['no reply at all', { type: 'failed', error: 'offline' } as HttpResult],
-  ])('should end the indicator on %s, and load again on the next reload', async (_case, first) => {
-    let answered = 0
-    const page = await open(() => (answered++ === 0 ? Promise.resolve(first) : null))
-    expect(page.wrapper.find('[data-test="notes-loading"]').exists()).toBe(false)
-    expect(page.wrapper.find('[data-test="notes-empty"]').exists()).toBe(true)
-    await chooseChild(page, '75')
-    expect(shown(page)).toEqual(['记录 75'])
-    expect(page.wrapper.find('[data-test="notes-empty"]').exists()).toBe(false)
-  })
+    ['plain text', { type: 'reply', status: 200, body: 'Bad Gateway' }],
+    ['no reply at all', { type: 'failed', error: 'offline' }],
+  ]
+  it.each(failures)(
+    'should end the indicator on %s, and load again on the next reload',
+    async (_case, first) => {
+      let answered = 0
+      const page = await open(() => (answered++ === 0 ? Promise.resolve(first) : null))
+      expect(page.wrapper.find('[data-test="notes-loading"]').exists()).toBe(false)
+      expect(page.wrapper.find('[data-test="notes-empty"]').exists()).toBe(true)
+      await chooseChild(page, '75')
+      expect(shown(page)).toEqual(['记录 75'])
+      expect(page.wrapper.find('[data-test="notes-empty"]').exists()).toBe(false)
+    },
+  )
 })

@@ -8,7 +8,6 @@ import {
   reloadForm,
   resetGrade,
   splitIv,
-  stageBadge,
   stageStep,
   tabAction,
   type GradePanel,
@@ -228,13 +227,5 @@ describe('reading the replies', () => {
       stageName: '幼儿园',
     })
     expect(readChild({ code: 200, data: { name: 'no id' } })).toBeNull()
-  })
-
-  it.each([
-    ['幼儿园', '/static/img/notes/badge-1.svg'],
-    ['高中', '/static/img/notes/badge-4.svg'],
-    ['大学', ''],
-  ])('should badge %s', (name, badge) => {
-    expect(stageBadge(name)).toBe(badge)
   })
 })

@@ -297,10 +297,3 @@ export function readDays(reply: unknown): { rows: ShownDay[]; count: number } | 
   const count = Number((reply as { count?: unknown }).count)
   return { rows, count: Number.isFinite(count) && count >= 0 ? count : rows.length }
 }
-
-/** The stage badge of a stage name; "" for a name without one. */
-export function stageBadge(stageName: string): string {
-  const badges: Record<string, string> = { 幼儿园: '1', 小学: '2', 初中: '3', 高中: '4' }
-  const badge = badges[stageName]
-  return badge ? `/static/img/notes/badge-${badge}.svg` : ''
-}
