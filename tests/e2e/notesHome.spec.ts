@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
   expect,
   loggedRequests,
@@ -8,6 +8,7 @@ import {
   routes,
   scrollToBottom,
   seedStorage,
+  swipeRowLeft,
   test,
   topPage,
 } from './support'
@@ -43,25 +44,6 @@ async function lastFilters(page: Page) {
   const sent = await loggedRequests(page.request, DAYS)
   const { student_id, year, month, type_id, type_nian_id, pageNo } = sent.at(-1)!.values
   return { student_id, year, month, type_id, type_nian_id, pageNo }
-}
-
-/** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
-async function swipeLeft(page: Page, row: Locator) {
-  // the drawer slides in: measure the row once it stands still
-  await row.click({ trial: true })
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const client = await page.context().newCDPSession(page)
-  const at = (x: number) => ({ touchPoints: [{ x, y }] })
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    ...at(box.x + box.width - 20),
-  })
-  for (let x = box.x + box.width - 50; x >= box.x + 40; x -= 30) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) })
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await client.detach()
 }
 
 test.describe('notes home', () => {
@@ -308,7 +290,7 @@ test.describe('notes home', () => {
     // another child: the notice, and its row is gone
     await page.getByTestId('notes-open-drawer').click()
     const other = drawer.locator('.van-swipe-cell').filter({ hasText: '周小舟' })
-    await swipeLeft(page, other)
+    await swipeRowLeft(page, other)
     await other.getByTestId('notes-child-delete').click()
     const confirm = page.getByTestId('notes-child-confirm')
     await expect(confirm).toContainText('删除后事记也会被删除')
@@ -320,7 +302,7 @@ test.describe('notes home', () => {
 
     // the child shown: the page the notes tile gives now replaces this one
     const shown = drawer.locator('.van-swipe-cell').filter({ hasText: '周小满' })
-    await swipeLeft(page, shown)
+    await swipeRowLeft(page, shown)
     await shown.getByTestId('notes-child-delete').click()
     await confirm.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => topPage(page)).toEqual({ route: THINGS, options: { studentId: '73' } })

@@ -76,6 +76,30 @@ function readPerson(values: Record<string, string | undefined>) {
 /** The size of a record page: the notes home asks for 4; no page holds more than 20. */
 const DAY_PAGE_MAX = 20
 
+type Data = HandlerContext['store']['data']
+type OwnStudent = NonNullable<ReturnType<typeof ownStudent>>
+type OwnDay = NonNullable<ReturnType<typeof ownDay>>
+
+/** A signed-in operation on one of the customer's own children, named by `student_id`. */
+const onOwnStudent = (act: (ctx: HandlerContext, student: OwnStudent, data: Data) => ApiReply) => ({
+  signedIn: true as const,
+  handle: (ctx: HandlerContext) => {
+    const data = ctx.store.data
+    const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
+    return student ? act(ctx, student, data) : ctx.fail('学生不存在')
+  },
+})
+
+/** A signed-in operation on a record of one of the customer's own children (`student_day_id`). */
+const onOwnDay = (act: (ctx: HandlerContext, day: OwnDay, data: Data) => ApiReply) => ({
+  signedIn: true as const,
+  handle: (ctx: HandlerContext) => {
+    const data = ctx.store.data
+    const day = ownDay(data, customerIdOf(ctx), readId(ctx.values.student_day_id))
+    return day ? act(ctx, day, data) : ctx.fail('事记不存在')
+  },
+})
+
 /** The record handlers: the customer's own children only, whatever ids are sent. */
 const dayHandlers = {
   getStudentByCustomer: {
@@ -101,55 +125,29 @@ const dayHandlers = {
         .map(({ id, name }) => ({ id, name })),
     )
   },
-  getStudentDay: {
-    signedIn: true as const,
-    handle: (ctx: HandlerContext) => {
-      const data = ctx.store.data
-      const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
-      if (!student) return ctx.fail('学生不存在')
-      const rows = studentDays(data, student.id, readDayFilters(ctx.values))
-      const size = Math.min(readId(ctx.values.pageSize) ?? 4, DAY_PAGE_MAX)
-      return ctx.page(rows, ctx.values.pageNo, size, (day) => dayRecord(data, day))
-    },
-  },
-  getStudentDetailByType: {
-    signedIn: true as const,
-    // the state comes at the top level of the reply
-    handle: (ctx: HandlerContext) => {
-      const data = ctx.store.data
-      const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
-      if (!student) return ctx.fail('学生不存在')
-      return { ...ctx.ok(), ...stageState(data, student.id, readId(ctx.values.college_type_id)) }
-    },
-  },
-  openStudentDay: {
-    signedIn: true as const,
-    handle: (ctx: HandlerContext) => {
-      const day = ownDay(ctx.store.data, customerIdOf(ctx), readId(ctx.values.student_day_id))
-      if (!day) return ctx.fail('事记不存在')
-      openMonth(ctx.store.data, day)
-      return ctx.ok(null, { msg: '本月事记已开通' })
-    },
-  },
-  deleteStudentDay: {
-    signedIn: true as const,
-    handle: (ctx: HandlerContext) => {
-      const data = ctx.store.data
-      const day = ownDay(data, customerIdOf(ctx), readId(ctx.values.student_day_id))
-      if (!day) return ctx.fail('事记不存在')
-      data.noteDays = data.noteDays.filter((row) => row.id !== day.id)
-      return ctx.ok(null, { msg: '删除成功' })
-    },
-  },
-  deleteStudent: {
-    signedIn: true as const,
-    handle: (ctx: HandlerContext) => {
-      const student = ownStudent(ctx.store.data, customerIdOf(ctx), readId(ctx.values.student_id))
-      if (!student) return ctx.fail('学生不存在')
-      removeStudent(ctx.store.data, student.id)
-      return ctx.ok(null, { msg: '删除成功' })
-    },
-  },
+  getStudentDay: onOwnStudent((ctx, student, data) => {
+    const rows = studentDays(data, student.id, readDayFilters(ctx.values))
+    const size = Math.min(readId(ctx.values.pageSize) ?? 4, DAY_PAGE_MAX)
+    return ctx.page(rows, ctx.values.pageNo, size, (day) => dayRecord(data, day))
+  }),
+  // the state comes at the top level of the reply
+  getStudentDetailByType: onOwnStudent((ctx, student, data) => ({
+    ...ctx.ok(),
+    ...stageState(data, student.id, readId(ctx.values.college_type_id)),
+  })),
+  // the demo opens the month without charge
+  openStudentDay: onOwnDay((ctx, day, data) => {
+    openMonth(data, day)
+    return ctx.ok(null, { msg: '本月事记已开通' })
+  }),
+  deleteStudentDay: onOwnDay((ctx, day, data) => {
+    data.noteDays = data.noteDays.filter((row) => row.id !== day.id)
+    return ctx.ok(null, { msg: '删除成功' })
+  }),
+  deleteStudent: onOwnStudent((ctx, student, data) => {
+    removeStudent(data, student.id)
+    return ctx.ok(null, { msg: '删除成功' })
+  }),
 }
 
 /** A registration: a new child (`type` empty), an edit after a rejection ("1"), another stage ("2"). */
