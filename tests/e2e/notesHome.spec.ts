@@ -197,6 +197,25 @@ test.describe('notes home', () => {
     await expect(records(page)).toContainText(['小学毕业合影'])
     expect(await lastFilters(page)).toMatchObject({ type_id: '2', type_nian_id: '26' })
 
+    // the overlay closes the panel, yet the stage opened stays the current one for "转学"
+    await tab(page, '高中').click()
+    await expect(grades(page)).toHaveText(['全部', '高一', '高二', '高三'])
+    await page.getByTestId('notes-dim').click({ position: { x: 10, y: 600 } })
+    await page.getByTestId('notes-transfer').click()
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        route: 'pages/home/notes/applyTransfer',
+        options: {
+          studentId: '74',
+          logo: '/media/avatar-6.svg',
+          name: '周小舟',
+          collegeTypeId: '4',
+        },
+      })
+    expect(await routes(page)).toEqual(['pages/home/notes/applyTransfer'])
+    await openPage(page, `${THINGS}?studentId=74`)
+
     await tab(page, '初中').click()
     await expect
       .poll(() => topPage(page))
