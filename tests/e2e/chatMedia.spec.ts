@@ -1,6 +1,15 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { buildPageUrl } from '../../src/platform/router/url'
-import { expect, openPage, routes, seedStorage, signedIn, test, topPage } from './support'
+import {
+  expect,
+  openPage,
+  routes,
+  seedStorage,
+  signedIn,
+  swipeRowLeft,
+  test,
+  topPage,
+} from './support'
 
 const CLEANING = { id: 3001, name: '西安安家家政服务有限公司', logo: '/media/logos/3001.svg' }
 
@@ -256,20 +265,6 @@ test.describe('chat voice without the microphone', () => {
     await expect(page.locator('[data-test="record-control"]')).toHaveText('按住录音')
   })
 })
-
-/** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
-async function swipeRowLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const client = await page.context().newCDPSession(page)
-  const at = (x: number) => ({ touchPoints: [{ x, y }] })
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(box.width - 20) })
-  for (let x = box.width - 50; x >= 60; x -= 40) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) })
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await client.detach()
-}
 
 test.describe('system messages', () => {
   test('lists the first page, opens one, only hints on delete and returns to the messages tab', async ({

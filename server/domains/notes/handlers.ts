@@ -4,13 +4,21 @@ import { isIdCardLayout } from '../../../src/shared/idCard'
 import type { HandlerContext } from '../../handlers'
 import { serve } from '../../handlers'
 import {
+  ageText,
   cardHolder,
+  dayRecord,
   latestRegistration,
   nextId,
   noteStateOf,
+  openMonth,
+  ownDay,
   ownStudent,
+  readDayFilters,
   readId,
   readPlacement,
+  removeStudent,
+  stageState,
+  studentDays,
   studentRecord,
   type Placement,
 } from './rules'
@@ -65,6 +73,83 @@ function readPerson(values: Record<string, string | undefined>) {
   return { name, card, birthday, sex, img: (values.img ?? '').trim() }
 }
 
+/** The size of a record page: the notes home asks for 4; no page holds more than 20. */
+const DAY_PAGE_MAX = 20
+
+type Data = HandlerContext['store']['data']
+type OwnStudent = NonNullable<ReturnType<typeof ownStudent>>
+type OwnDay = NonNullable<ReturnType<typeof ownDay>>
+
+/** A signed-in operation on one of the customer's own children, named by `student_id`. */
+const onOwnStudent = (act: (ctx: HandlerContext, student: OwnStudent, data: Data) => ApiReply) => ({
+  signedIn: true as const,
+  handle: (ctx: HandlerContext) => {
+    const data = ctx.store.data
+    const student = ownStudent(data, customerIdOf(ctx), readId(ctx.values.student_id))
+    return student ? act(ctx, student, data) : ctx.fail('学生不存在')
+  },
+})
+
+/** A signed-in operation on a record of one of the customer's own children (`student_day_id`). */
+const onOwnDay = (act: (ctx: HandlerContext, day: OwnDay, data: Data) => ApiReply) => ({
+  signedIn: true as const,
+  handle: (ctx: HandlerContext) => {
+    const data = ctx.store.data
+    const day = ownDay(data, customerIdOf(ctx), readId(ctx.values.student_day_id))
+    return day ? act(ctx, day, data) : ctx.fail('事记不存在')
+  },
+})
+
+/** The record handlers: the customer's own children only, whatever ids are sent. */
+const dayHandlers = {
+  getStudentByCustomer: {
+    signedIn: true as const,
+    // the children of the token's customer: a `customer_id` sent names nobody else's
+    handle: (ctx: HandlerContext) =>
+      ctx.ok(
+        ctx.store.data.noteStudents
+          .filter((row) => row.customerId === customerIdOf(ctx))
+          .map((row) => ({
+            id: row.id,
+            name: row.name,
+            img: row.img,
+            age: ageText(row.birthday, ctx.now()),
+          })),
+      ),
+  },
+  getTypeNianByType: (ctx: HandlerContext) => {
+    const typeId = readId(ctx.values.college_type_id)
+    return ctx.ok(
+      ctx.store.data.noteStageGrades
+        .filter((row) => row.typeId === typeId)
+        .map(({ id, name }) => ({ id, name })),
+    )
+  },
+  getStudentDay: onOwnStudent((ctx, student, data) => {
+    const rows = studentDays(data, student.id, readDayFilters(ctx.values))
+    const size = Math.min(readId(ctx.values.pageSize) ?? 4, DAY_PAGE_MAX)
+    return ctx.page(rows, ctx.values.pageNo, size, (day) => dayRecord(data, day))
+  }),
+  // the state comes at the top level of the reply
+  getStudentDetailByType: onOwnStudent((ctx, student, data) => ({
+    ...ctx.ok(),
+    ...stageState(data, student.id, readId(ctx.values.college_type_id)),
+  })),
+  // the demo opens the month without charge
+  openStudentDay: onOwnDay((ctx, day, data) => {
+    openMonth(data, day)
+    return ctx.ok(null, { msg: '本月事记已开通' })
+  }),
+  deleteStudentDay: onOwnDay((ctx, day, data) => {
+    data.noteDays = data.noteDays.filter((row) => row.id !== day.id)
+    return ctx.ok(null, { msg: '删除成功' })
+  }),
+  deleteStudent: onOwnStudent((ctx, student, data) => {
+    removeStudent(data, student.id)
+    return ctx.ok(null, { msg: '删除成功' })
+  }),
+}
+
 /** A registration: a new child (`type` empty), an edit after a rejection ("1"), another stage ("2"). */
 function addNoteStudent(ctx: HandlerContext) {
   const { values, store, ok, fail } = ctx
@@ -111,6 +196,7 @@ function addNoteStudent(ctx: HandlerContext) {
  * review. Every child named must be the signed-in customer's own.
  */
 export const notesHandlers = serve(homeOperations, {
+  ...dayHandlers,
   getCollegeType: ({ store, ok }) => ok(store.data.noteStages),
   getCollegeByType: ({ store, values, ok }) => {
     const typeId = readId(values.college_type_id)

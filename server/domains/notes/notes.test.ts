@@ -21,7 +21,13 @@ let app: FastifyInstance
 
 async function call(path: string, values: Record<string, string>, token = tokens.zhang) {
   const body = new URLSearchParams(values).toString()
-  const post = ['addNoteStudent', 'zhuanNoteStudent'].includes(path)
+  const post = [
+    'addNoteStudent',
+    'zhuanNoteStudent',
+    'openStudentDay',
+    'deleteStudentDay',
+    'deleteStudent',
+  ].includes(path)
   const reply = await app.inject({
     method: post ? 'POST' : 'GET',
     url: `/api/note/${path}${post ? '' : `?${body}`}`,
@@ -167,6 +173,128 @@ describe('student notes on the demo server', () => {
     expect(await call('getStateByCustomer', { customer_id: '1006' }, tokens.zhao)).toMatchObject({
       state: '1',
       studentId: 73,
+    })
+  })
+})
+
+interface DayRow {
+  id: number
+  createDate: string
+  iv: string
+  isYes: number
+}
+
+/** One page of child 73's records as customer 1006 asks for it, with any filters. */
+async function days(filters: Record<string, string> = {}, token = tokens.zhao) {
+  const reply = await call(
+    'getStudentDay',
+    {
+      student_id: '73',
+      pageNo: '1',
+      pageSize: '4',
+      year: '',
+      month: '',
+      type_id: '',
+      type_nian_id: '',
+      ...filters,
+    },
+    token,
+  )
+  return { ...reply, count: reply.count, rows: (reply.data ?? []) as DayRow[] }
+}
+
+describe('the records of a child on the demo server', () => {
+  it("should list the children of the token's customer with their ages", async () => {
+    const children = (await call('getStudentByCustomer', { customer_id: '1006' }, tokens.zhao))
+      .data as { id: number; name: string; age: string }[]
+    expect(children.map((row) => [row.id, row.name])).toEqual([
+      [73, '周小野'],
+      [74, '周小舟'],
+      [75, '周小满'],
+    ])
+    expect(children.every((row) => /^\d+岁$/.test(row.age))).toBe(true)
+    expect(await call('getStudentByCustomer', { customer_id: '1006' }, tokens.lin)).toMatchObject({
+      success: false,
+    })
+  })
+
+  it('should page the records newest first with the count of all, media joined by "|"', async () => {
+    const first = await days()
+    expect(first).toMatchObject({ code: 200, count: 10 })
+    expect(first.rows.map((row) => row.id)).toEqual([801, 802, 803, 804])
+    expect(first.rows[2]!.iv).toBe('')
+    expect(first.rows[1]!.iv.split('|')).toHaveLength(4)
+    const last = await days({ pageNo: '3' })
+    expect(last.rows.map((row) => row.id)).toEqual([809, 810])
+  })
+
+  it.each([
+    ['a month', { year: '2025', month: '9' }, [807, 808, 809]],
+    ['a year alone', { year: '2024' }, []],
+    ['a stage and a grade', { type_id: '1', type_nian_id: '11' }, [810]],
+    ['a stage the records are not in', { type_id: '2' }, []],
+    ['a month out of range, which filters nothing', { month: '13', pageSize: '20' }, 'all'],
+  ])('should filter by %s', async (_case, filters, ids) => {
+    const { rows } = await days(filters)
+    if (ids === 'all') expect(rows).toHaveLength(10)
+    else expect(rows.map((row) => row.id)).toEqual(ids)
+  })
+
+  it('should keep a closed month locked until the customer opens it', async () => {
+    const october = () => days({ year: '2025', month: '10' })
+    expect((await october()).rows.map((row) => row.isYes)).toEqual([2, 2, 2])
+    expect(
+      await call('openStudentDay', { customer_id: '1006', student_day_id: '804' }, tokens.lin),
+    ).toMatchObject({ success: false })
+    expect((await october()).rows.map((row) => row.isYes)).toEqual([2, 2, 2])
+    expect(
+      await call('openStudentDay', { customer_id: '1006', student_day_id: '805' }, tokens.zhao),
+    ).toMatchObject({ code: 200 })
+    expect((await october()).rows.map((row) => row.isYes)).toEqual([1, 1, 1])
+  })
+
+  // 74 never registered for 幼儿园 (1), is approved in 小学 (2), waits in 初中 (3)
+  it.each([
+    ['zhao', '1', { state: '0', juContent: '' }],
+    ['zhao', '2', { state: '2' }],
+    ['zhao', '3', { state: '1' }],
+    ['lin', '2', { success: false }],
+  ] as const)(
+    "should answer %s the state of child 74's stage %s at the top level",
+    async (who, stage, state) => {
+      const reply = await call(
+        'getStudentDetailByType',
+        { college_type_id: stage, student_id: '74' },
+        tokens[who],
+      )
+      expect(reply).toMatchObject(state)
+    },
+  )
+
+  it("should give a rejected stage's reason", async () => {
+    expect(
+      await call('getStudentDetailByType', { college_type_id: '1', student_id: '75' }, tokens.zhao),
+    ).toMatchObject({ state: '3', juContent: '幼儿园毕业证明缺失，请补充材料' })
+  })
+
+  it("should delete a record or a child only of the customer's own", async () => {
+    expect(await call('deleteStudentDay', { student_day_id: '801' }, tokens.lin)).toMatchObject({
+      success: false,
+    })
+    expect(await call('deleteStudentDay', { student_day_id: '801' }, tokens.zhao)).toMatchObject({
+      code: 200,
+    })
+    expect((await days()).count).toBe(9)
+    expect(await call('deleteStudent', { student_id: '73' }, tokens.lin)).toMatchObject({
+      success: false,
+    })
+    expect(await call('deleteStudent', { student_id: '73' }, tokens.zhao)).toMatchObject({
+      code: 200,
+    })
+    expect(await days()).toMatchObject({ success: false, msg: '学生不存在' })
+    expect(await call('getStateByCustomer', { customer_id: '1006' }, tokens.zhao)).toMatchObject({
+      state: '2',
+      studentId: 75,
     })
   })
 })

@@ -1,7 +1,7 @@
 import type { NoteState } from '../../../src/services/types/home'
-import type { NoteStudentRecord } from '../../../src/services/types/notes'
+import type { NoteStudentRecord, StudentDayRecord } from '../../../src/services/types/notes'
 import type { DomainData } from '../index'
-import type { NoteRegistration, NoteStudent } from './seed'
+import type { NoteDay, NoteRegistration, NoteStudent } from './seed'
 
 type NotesData = Pick<
   DomainData,
@@ -11,6 +11,9 @@ type NotesData = Pick<
   | 'noteClasses'
   | 'noteStudents'
   | 'noteRegistrations'
+  | 'noteStageGrades'
+  | 'noteDays'
+  | 'noteLockedMonths'
 >
 
 /** Where a registration places a child: the stage, school, grade and class ids as sent. */
@@ -133,4 +136,111 @@ export function studentRecord(data: NotesData, student: NoteStudent): NoteStuden
 /** The next id of a collection. */
 export function nextId(rows: readonly { id: number }[], floor: number): number {
   return rows.reduce((max, row) => Math.max(max, row.id), floor) + 1
+}
+
+/** The year and month of a record, read from its date text ("2025-11-18 …"). */
+export function monthOf(day: Pick<NoteDay, 'createDate'>): { year: number; month: number } {
+  const [year, month] = day.createDate.split(/[-\s]/).map(Number)
+  return { year: year!, month: month! }
+}
+
+/** Whether the record's month is still closed for its child. */
+export function isLocked(data: NotesData, day: NoteDay): boolean {
+  const { year, month } = monthOf(day)
+  return data.noteLockedMonths.some(
+    (row) => row.studentId === day.studentId && row.year === year && row.month === month,
+  )
+}
+
+/** The filters of the record list; an empty or malformed value filters nothing. */
+export interface DayFilters {
+  year: number | null
+  month: number | null
+  typeId: number | null
+  typeNianId: number | null
+}
+
+export function readDayFilters(values: Record<string, string | undefined>): DayFilters {
+  const month = readId(values.month)
+  return {
+    year: readId(values.year),
+    month: month !== null && month <= 12 ? month : null,
+    typeId: readId(values.type_id),
+    typeNianId: readId(values.type_nian_id),
+  }
+}
+
+/** One child's records that pass the filters, newest first. */
+export function studentDays(data: NotesData, studentId: number, filters: DayFilters): NoteDay[] {
+  return data.noteDays
+    .filter((day) => {
+      if (day.studentId !== studentId) return false
+      const { year, month } = monthOf(day)
+      return (
+        (filters.year === null || year === filters.year) &&
+        (filters.month === null || month === filters.month) &&
+        (filters.typeId === null || day.typeId === filters.typeId) &&
+        (filters.typeNianId === null || day.typeNianId === filters.typeNianId)
+      )
+    })
+    .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
+}
+
+/** A record as the list shows it: its media joined by "|", `isYes` 2 while its month is closed. */
+export function dayRecord(data: NotesData, day: NoteDay): StudentDayRecord {
+  return {
+    id: day.id,
+    createDate: day.createDate,
+    content: day.content,
+    createBy: { ...day.author },
+    iv: day.media.join('|'),
+    isYes: isLocked(data, day) ? 2 : 1,
+  }
+}
+
+/** The customer's own record of `id`: one of their children's, else undefined. */
+export function ownDay(
+  data: NotesData,
+  customerId: number,
+  id: number | null,
+): NoteDay | undefined {
+  const day = data.noteDays.find((row) => row.id === id)
+  return day && ownStudent(data, customerId, day.studentId) ? day : undefined
+}
+
+/** Opens the month of a record for its child; the demo charges nothing. */
+export function openMonth(data: NotesData, day: NoteDay): void {
+  const { year, month } = monthOf(day)
+  data.noteLockedMonths = data.noteLockedMonths.filter(
+    (row) => !(row.studentId === day.studentId && row.year === year && row.month === month),
+  )
+}
+
+/** A child's review state in one stage: its newest registration there, "0" without one. */
+export function stageState(
+  data: NotesData,
+  studentId: number,
+  typeId: number | null,
+): { state: string; juContent: string } {
+  const latest = typeId === null ? undefined : latestRegistration(data, studentId, typeId)
+  if (!latest) return { state: '0', juContent: '' }
+  return { state: latest.state, juContent: latest.state === '3' ? latest.juContent : '' }
+}
+
+/** The age shown in the children list: whole years at `now`, "3岁"; "" without a birthday. */
+export function ageText(birthday: string, now: Date): string {
+  const [year, month, date] = birthday.split('-').map(Number)
+  if (!year || !month || !date) return ''
+  const passed =
+    now.getMonth() + 1 > month || (now.getMonth() + 1 === month && now.getDate() >= date)
+  const age = now.getFullYear() - year - (passed ? 0 : 1)
+  return age >= 0 ? `${age}岁` : ''
+}
+
+/** Removes a child with its registrations, records and closed months. */
+export function removeStudent(data: NotesData, studentId: number): void {
+  data.noteStudents = data.noteStudents.filter((row) => row.id !== studentId)
+  data.noteRegistrations = data.noteRegistrations.filter((row) => row.studentId !== studentId)
+  data.noteDays = data.noteDays.filter((row) => row.studentId !== studentId)
+  data.noteLockedMonths = data.noteLockedMonths.filter((row) => row.studentId !== studentId)
 }

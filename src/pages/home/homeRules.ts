@@ -1,5 +1,4 @@
-import { buildPageUrl } from '@/platform/router'
-import type { NoteState, WeatherRecord } from '@/services/types/home'
+import type { WeatherRecord } from '@/services/types/home'
 
 /** A day, in ms: the adolescent notice shows at most once in it once a time is stored. */
 export const NOTICE_INTERVAL_MS = 86400000
@@ -37,26 +36,7 @@ export function weatherIcon(weather: WeatherRecord | null | undefined): string {
   return ICON_CODES.has(text) ? `/static/img/home/tianqi/d${text}.png` : ''
 }
 
-/** The student-notes page for a registration state; null opens nothing. */
-export function notesAddress(note: NoteState | null | undefined): string | null {
-  switch (note?.state) {
-    case '0':
-      return 'pages/home/notes/node'
-    case '1':
-      return buildPageUrl('pages/home/notes/examine', { type: 1 })
-    case '2':
-      return buildPageUrl('pages/home/notes/thingsHome', { studentId: note.studentId })
-    case '3':
-      return buildPageUrl('pages/home/notes/examine', {
-        type: 3,
-        content: note.juContent,
-        collegeTypeId: note.collegeTypeId,
-        studentId: note.studentId,
-      })
-    default:
-      return null
-  }
-}
+export { notesAddress } from '@/common/notesAddress'
 
 export { unreadBadge } from '@/common/unreadTotal'
 

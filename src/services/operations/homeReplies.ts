@@ -8,7 +8,12 @@ import type { CustomerRecord } from '../types/customer'
 import type { BannerRecord, BusinessTypeRecord, ClassRecord, WeatherRecord } from '../types/home'
 import type { EntrancePaper, ExamQuestion } from '../types/exam'
 import type { DocumentRecord, NamedOption } from '../types/learn'
-import type { NoteNamedRow, NoteStageRow, NoteStudentRecord } from '../types/notes'
+import type {
+  NoteNamedRow,
+  NoteStageRow,
+  NoteStudentRecord,
+  StudentDayRecord,
+} from '../types/notes'
 import type {
   CourseChapter,
   CourseNotice,
@@ -113,6 +118,12 @@ export interface HomeReplies extends ReplyTypes<typeof homeOperations> {
   /** the schools a child may move to */
   getNoteCollegeByStu: NoteNamedRow[]
   getStuById: NoteStudentRecord
+  /** the customer's children: `id`, `name`, `img` and `age` (a display text) */
+  getStudentByCustomer: NoteStudentRecord[]
+  /** the grades of a stage */
+  getTypeNianByType: NoteNamedRow[]
+  /** one page of a child's records; the total stands beside `data` in `count` */
+  getStudentDay: StudentDayRecord[]
   /** the chat's order panel: the customer's orders as a plain array */
   getServiceOrderList: OrderSummary[]
   getCustomerInformationPage: SystemMessage[]

@@ -7,6 +7,7 @@ export {
   pauseClock,
   routes,
   scrollToBottom,
+  swipeRowLeft,
   topPage,
   unbuiltPage,
 } from './pages'

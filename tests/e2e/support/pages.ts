@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { routeTable } from '../../../src/config/routeTable'
 
 /** Opens a page of the app by its address and waits for it to show. */
@@ -54,3 +54,22 @@ export const unbuiltPage: string | undefined = routeTable.find(
     route.bar === 'system' &&
     !existsSync(new URL(`../../../src/${route.path}.vue`, import.meta.url)),
 )?.path
+
+/** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  // a row in a panel that slides in is measured once it stands still
+  await row.click({ trial: true })
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const client = await page.context().newCDPSession(page)
+  const at = (x: number) => ({ touchPoints: [{ x, y }] })
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    ...at(box.x + box.width - 20),
+  })
+  for (let x = box.x + box.width - 50; x >= box.x + 60; x -= 40) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
