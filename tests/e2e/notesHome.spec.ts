@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import {
   expect,
@@ -17,9 +16,6 @@ test.use({ testIdAttribute: 'data-test' })
 
 const THINGS = 'pages/home/notes/thingsHome'
 const DAYS = '/api/note/getStudentDay'
-const detailBuilt = existsSync(
-  new URL('../../src/pages/home/notes/detailsEvent.vue', import.meta.url),
-)
 
 /** Customer 1006 with three children: 73 (幼儿园 中班, approved), 74 (高中) and 75 (小学). */
 const zhao = {
@@ -132,10 +128,8 @@ test.describe('notes home', () => {
     }
     expect(item.content).toContain('树叶拼贴')
     expect(item.iv).toHaveLength(4)
-    if (detailBuilt) {
-      await expect(page.getByText('详情', { exact: true })).toBeVisible()
-      await expect(page.getByText(item.content)).toBeVisible()
-    }
+    await expect(page.getByText('详情', { exact: true })).toBeVisible()
+    await expect(page.getByText(item.content)).toBeVisible()
   })
 
   test('the stage tabs: the notice for a later stage, the grades of the own stage, the filter', async ({
