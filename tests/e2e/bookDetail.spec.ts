@@ -5,6 +5,7 @@ import {
   loggedRequests,
   openAbove,
   openPage,
+  pageTurnSettled,
   queueFault,
   seedStorage,
   signedIn,
@@ -57,6 +58,7 @@ test.describe('book detail', () => {
     await expect.poll(() => currentPage(page)).toBe('1:0')
     await page.touchscreen.tap(345, 406)
     await expect.poll(() => currentPage(page)).not.toBe('1:0')
+    await expect.poll(() => pageTurnSettled(page)).toBe(true)
     const reading = await currentPage(page)
 
     const reloaded = page.waitForResponse((reply) => reply.url().includes(DETAIL))

@@ -135,6 +135,8 @@ test.describe('entrance exams', () => {
     await openPage(page, 'pages/learn/extra/extra')
     await page.getByTestId('entrance-card').first().click()
     await jumpTo(page, 5)
+    // the sheet's overlay fades out over the paper; a swipe begun on it would move nothing
+    await expect(page.locator('.van-overlay')).toBeHidden()
     const swipe = async (from: number, to: number) => {
       await page.mouse.move(from, 420)
       await page.mouse.down()

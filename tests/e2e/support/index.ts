@@ -11,7 +11,7 @@ export {
   topPage,
   unbuiltPage,
 } from './pages'
-export { currentPage } from './reader'
+export { currentPage, pageTurnSettled } from './reader'
 export { readStorage, seedStorage, signedIn, signedInAs, startSignedIn } from './storage'
 export {
   clearRequests,

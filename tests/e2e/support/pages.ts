@@ -57,9 +57,18 @@ export const unbuiltPage: string | undefined = routeTable.find(
 
 /** Drags a row to the left with one finger, as a customer uncovers its swipe action. */
 export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
-  // a row in a panel that slides in is measured once it stands still
-  await row.click({ trial: true })
-  const box = (await row.boundingBox())!
+  // a row in a panel that slides in is measured once it stands still (a trial click would not
+  // do: a row scrolled under a fixed bar is covered, though a finger on its middle still moves it)
+  await row.scrollIntoViewIfNeeded()
+  let box = await row.boundingBox()
+  await expect
+    .poll(async () => {
+      const last = box
+      box = await row.boundingBox()
+      return last !== null && box !== null && last.x === box.x && last.y === box.y
+    })
+    .toBe(true)
+  if (!box) throw new Error('the row to swipe is not on screen')
   const y = box.y + box.height / 2
   const client = await page.context().newCDPSession(page)
   const at = (x: number) => ({ touchPoints: [{ x, y }] })

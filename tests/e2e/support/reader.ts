@@ -16,3 +16,16 @@ export function currentPage(page: Page): Promise<string> {
       : `${type}:${top.getAttribute('chapter')}`
   })
 }
+
+/**
+ * Whether no page of the reader is moving. The page under a turning one rests already, so
+ * `currentPage` names it before the turn has ended and the reader has taken it as current.
+ */
+export function pageTurnSettled(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target
+      return animation.playState !== 'running' || !target?.closest('.flip-item')
+    }),
+  )
+}
