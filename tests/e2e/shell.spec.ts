@@ -1,13 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import {
-  expect,
-  loggedRequests,
-  openAbove,
-  routes,
-  startSignedIn,
-  test,
-  unbuiltPage,
-} from './support'
+import { expect, loggedRequests, openAbove, routes, startSignedIn, test, topPage } from './support'
 
 /** The home tab loads its banners once per page instance. */
 async function homeLoads(request: APIRequestContext) {
@@ -65,14 +57,16 @@ test.describe('app shell', () => {
     expect(await homeLoads(request)).toBe(1)
   })
 
-  test('passes a JSON record through navigateTo and returns with state on back', async ({
+  test('passes a JSON record through navigateTo and reopens the page with it on a reload', async ({
     page,
   }) => {
-    // the placeholder shows the query a page was opened with
-    test.skip(!unbuiltPage, 'every page of the route table is built')
-    const path = unbuiltPage ?? ''
+    const path = 'pages/home/enterprise/teamStyleInfo'
     await startSignedIn(page)
-    const record = JSON.stringify({ id: '12', title: '标题 & 副标题 = 50%?', nameType: 'news' })
+    const record = JSON.stringify({
+      id: '12',
+      title: '标题 & 副标题 = 50%?',
+      content: '<p>正文</p>',
+    })
     await page.evaluate(
       async ([to, data]) => {
         await window.velqoraPages!.navigateTo({
@@ -82,20 +76,15 @@ test.describe('app shell', () => {
       [path, record] as const,
     )
     const shown = page.locator(`[data-page="${path}"]`)
-    await expect(shown).toBeVisible()
-    const query: unknown = JSON.parse(
-      (await shown.locator('[data-test="placeholder-query"]').textContent())!,
-    )
-    expect(query).toEqual({ data: record, type: '3' })
+    await expect(shown.locator('[data-test="article-title"]')).toHaveText('标题 & 副标题 = 50%?')
+    expect((await topPage(page)).options).toEqual({ data: record, type: '3' })
     expect(await routes(page)).toEqual(['pages/home/home', path])
     await expect(page.locator('.van-tabbar')).toBeHidden()
 
     // a reload reopens the top page with its query
     await page.reload()
-    await expect(shown).toBeVisible()
-    expect(
-      JSON.parse((await shown.locator('[data-test="placeholder-query"]').textContent())!),
-    ).toEqual({ data: record, type: '3' })
+    await expect(shown.locator('[data-test="article-title"]')).toHaveText('标题 & 副标题 = 50%?')
+    expect((await topPage(page)).options).toEqual({ data: record, type: '3' })
   })
 
   test('redirects in place, goes back to the kept page, relaunches to one page', async ({
