@@ -1,4 +1,11 @@
-import { allTicked, readCollectRows, selectionData, withTicks } from './collectRules'
+import {
+  allTicked,
+  readCollectRows,
+  selectionData,
+  ticking,
+  tickingAll,
+  withTicks,
+} from './collectRules'
 
 const row = (id: number, image?: unknown) =>
   ({ id, essayId: id + 100, collectType: '3', image }) as Record<string, unknown>
@@ -32,5 +39,17 @@ describe('the selection', () => {
     expect(withTicks(rows, [2]).map((item) => item.checked)).toEqual([false, true, false])
     expect(selectionData([1006003, '4008102'])).toEqual({ id: '1006003,4008102' })
     expect(selectionData([])).toEqual({ id: '' })
+  })
+
+  it('should move rows, ids and "全选" together on a tick and on "全选"', () => {
+    const ticked = ticking(rows, [1, 2, 3])
+    expect(ticked.rows.map((item) => item.checked)).toEqual([true, true, true])
+    expect(ticked).toMatchObject({ selection: [1, 2, 3], selectAll: true })
+    expect(ticking(rows, [3])).toMatchObject({ selection: [3], selectAll: false })
+
+    const none = tickingAll(ticked.rows, false)
+    expect(none.rows.some((item) => item.checked)).toBe(false)
+    expect(none).toMatchObject({ selection: [], selectAll: false })
+    expect(tickingAll(rows, true)).toMatchObject({ selection: [1, 2, 3], selectAll: true })
   })
 })

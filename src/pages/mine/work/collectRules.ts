@@ -38,6 +38,24 @@ export function withTicks(
   return rows.map((row) => ({ ...row, checked: ticked.has(String(row.id)) }))
 }
 
+/** Manage mode's selection: the rows with their ticks, the ticked ids and "全选". */
+export interface TickState {
+  rows: CollectRecord[]
+  selection: RecordId[]
+  selectAll: boolean
+}
+
+/** The selection after the list reports its ticked ids. */
+export function ticking(rows: readonly CollectRecord[], ids: RecordId[]): TickState {
+  return { rows: withTicks(rows, ids), selection: ids, selectAll: allTicked(rows, ids) }
+}
+
+/** The selection after "全选" is ticked (every row) or unticked (none). */
+export function tickingAll(rows: readonly CollectRecord[], on: boolean): TickState {
+  const selection = on ? rows.map((row) => row.id) : []
+  return { rows: withTicks(rows, selection), selection, selectAll: on }
+}
+
 /** What deletion sends: the selected ids joined by ",". */
 export function selectionData(ids: readonly RecordId[]): { id: string } {
   return { id: ids.map(String).join(',') }
